@@ -1,0 +1,7 @@
+export default function ClientApp() {
+  return (
+    <main>
+      <h1>Кальдо</h1>
+    </main>
+  );
+}

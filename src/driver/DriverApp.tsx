@@ -1,0 +1,7 @@
+export default function DriverApp() {
+  return (
+    <main>
+      <h1>Кальдо · водитель</h1>
+    </main>
+  );
+}

@@ -1,0 +1,10 @@
+/** A failed client, site or console call: the HTTP status (0 when the console has no connection) and the text shown. */
+export class ApiError extends Error {
+  readonly status: number;
+
+  constructor(status: number, message: string) {
+    super(message);
+    this.name = 'ApiError';
+    this.status = status;
+  }
+}

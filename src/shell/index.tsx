@@ -1,0 +1,26 @@
+import { createRoot, hydrateRoot } from 'react-dom/client';
+import { startAnalytics } from './analytics';
+import { appTree } from './appTree';
+import { startSiteMotion } from './motion';
+import { startNativeOrWeb } from './nativeStart';
+import { registerServiceWorker } from './serviceWorker';
+import './global.css';
+
+startSiteMotion();
+startNativeOrWeb();
+void startAnalytics();
+
+const tree = appTree();
+
+const root = document.getElementById('root')!;
+if (root.hasChildNodes() && !root.hasAttribute('data-home-preview')) {
+  hydrateRoot(root, tree, {
+    onRecoverableError(error) {
+      console.error('[hydrate]', error);
+    },
+  });
+} else {
+  createRoot(root).render(tree);
+}
+
+registerServiceWorker();

@@ -1,0 +1,7 @@
+export default function BusinessPage() {
+  return (
+    <main>
+      <h1>Для бизнеса</h1>
+    </main>
+  );
+}

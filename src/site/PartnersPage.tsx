@@ -1,0 +1,7 @@
+export default function PartnersPage() {
+  return (
+    <main>
+      <h1>Партнёрам</h1>
+    </main>
+  );
+}

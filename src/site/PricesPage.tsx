@@ -1,0 +1,7 @@
+export default function PricesPage() {
+  return (
+    <main>
+      <h1>Цены</h1>
+    </main>
+  );
+}

@@ -1,0 +1,7 @@
+export default function SafetyPage() {
+  return (
+    <main>
+      <h1>Безопасность</h1>
+    </main>
+  );
+}
