@@ -1,7 +1,27 @@
 import { readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
+
+/** Writes .vite/chunks.json: each chunk's modules and imports, for the bundle checks. */
+function chunkReport(): Plugin {
+  return {
+    name: 'kaldo-chunk-report',
+    generateBundle(_options, bundle) {
+      const root = `${import.meta.dirname}/`;
+      const chunks: Record<string, { modules: string[]; imports: string[]; dynamicImports: string[] }> = {};
+      for (const item of Object.values(bundle)) {
+        if (item.type !== 'chunk') continue;
+        chunks[item.fileName] = {
+          modules: Object.keys(item.modules).map((id) => id.replace(root, '').replace(/\?.*$/, '')),
+          imports: item.imports,
+          dynamicImports: item.dynamicImports,
+        };
+      }
+      this.emitFile({ type: 'asset', fileName: '.vite/chunks.json', source: JSON.stringify(chunks, null, 1) });
+    },
+  };
+}
 
 // The e2e mode is the browser tests' build: outside hosts point at the page's own origin
 // and the test-only pages under e2e/pages are added. They never reach dist/.
@@ -15,7 +35,7 @@ export default defineConfig(({ mode }) => {
     }
   }
   return {
-    plugins: [react()],
+    plugins: [react(), chunkReport()],
     build: {
       outDir: e2e ? 'dist-e2e' : 'dist',
       emptyOutDir: true,

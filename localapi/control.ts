@@ -1,0 +1,70 @@
+import type { IncomingHttpHeaders } from 'node:http';
+
+// The test surface: scripted replies and faults for routes, and the request log.
+// It lives under /__localapi/, outside the server's contract.
+
+export interface Script {
+  id: number;
+  /** Upper-case method, or undefined for any. */
+  method?: string;
+  /** Exact path, or a prefix when it ends in "*". */
+  path: string;
+  status?: number;
+  json?: unknown;
+  /** A body sent as it stands (not JSON), with its content type. */
+  raw?: string;
+  type?: string;
+  /** Delay before the answer (or before the route's own answer when no status is scripted). */
+  delay_ms?: number;
+  /** Cut the connection without an answer: what a network failure looks like to the page. */
+  drop?: boolean;
+  /** How many requests it serves; undefined means until cleared. */
+  times?: number;
+}
+
+export interface LoggedRequest {
+  at: string;
+  method: string;
+  path: string;
+  query: string;
+  headers: IncomingHttpHeaders;
+  body: unknown;
+  status?: number;
+}
+
+export class Control {
+  private scripts: Script[] = [];
+  private nextId = 1;
+  log: LoggedRequest[] = [];
+
+  addScript(input: Omit<Script, 'id'>): Script {
+    const script: Script = { ...input, id: this.nextId++ };
+    if (script.method) script.method = script.method.toUpperCase();
+    this.scripts.push(script);
+    return script;
+  }
+
+  clearScripts(): void {
+    this.scripts = [];
+  }
+
+  /** The first live script for a request; it uses up one of its times. */
+  take(method: string, path: string): Script | undefined {
+    const script = this.scripts.find(
+      (s) =>
+        (!s.method || s.method === method) &&
+        (s.path.endsWith('*') ? path.startsWith(s.path.slice(0, -1)) : s.path === path),
+    );
+    if (!script) return undefined;
+    if (script.times !== undefined) {
+      script.times -= 1;
+      if (script.times <= 0) this.scripts = this.scripts.filter((s) => s !== script);
+    }
+    return script;
+  }
+
+  reset(): void {
+    this.scripts = [];
+    this.log = [];
+  }
+}

@@ -1,0 +1,24 @@
+// `npm start`: the build in dist/ with the stand-in server on one origin.
+import { existsSync } from 'node:fs';
+import { startLocalApi } from './server';
+
+const root = process.env.LOCALAPI_ROOT ?? 'dist';
+const port = Number(process.env.PORT ?? 5173);
+if (!existsSync(`${root}/app-shell.html`)) {
+  console.error(`[localapi] ${root}/app-shell.html is missing: run \`npm run build\` first.`);
+  process.exit(1);
+}
+
+const api = await startLocalApi({ port, host: process.env.HOST ?? '127.0.0.1', root });
+console.log(`Кальдо web with the local stand-in server:
+  client app   ${api.url}/
+  driver app   ${api.url}/driver
+  console      ${api.url}/admin
+  public page  ${api.url}/prices
+Test surface under ${api.url}/__localapi/. Ctrl+C stops.`);
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => {
+    void api.close().then(() => process.exit(0));
+  });
+}

@@ -1,0 +1,180 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { Control } from './control';
+import { fail, type Reply } from './http';
+import { Router } from './router';
+import { clientRoutes } from './routes/client';
+import { controlRoutes } from './routes/control';
+import { type Channel, Sockets } from './sockets';
+import { createState, type State } from './state';
+import { sendText, StaticHost } from './static';
+
+export interface LocalApiOptions {
+  port?: number;
+  host?: string;
+  /** The build to serve beside the API; none serves the API alone. */
+  root?: string;
+  quiet?: boolean;
+}
+
+/** What a product's route module gets: the router, the state, the sockets and the test surface. */
+export interface LocalApi {
+  router: Router;
+  state: () => State;
+  sockets: Sockets;
+  control: Control;
+  /** Called on reset so modules can clear what they keep beside the state (timers). */
+  onReset: (fn: () => void) => void;
+  reset: () => void;
+}
+
+export interface RunningLocalApi extends LocalApi {
+  url: string;
+  close: () => Promise<void>;
+}
+
+const MAX_BODY = 25 * 1024 * 1024;
+
+export async function startLocalApi(options: LocalApiOptions = {}): Promise<RunningLocalApi> {
+  let state = createState();
+  const resetHooks: (() => void)[] = [];
+  const api: LocalApi = {
+    router: new Router(),
+    state: () => state,
+    sockets: new Sockets(),
+    control: new Control(),
+    onReset: (fn) => resetHooks.push(fn),
+    reset: () => {
+      state = createState();
+      api.control.reset();
+      api.sockets.reset();
+      for (const fn of resetHooks) fn();
+    },
+  };
+  for (const register of [controlRoutes, clientRoutes]) register(api);
+  const host = options.root ? new StaticHost(options.root) : null;
+
+  const server = createServer((req, res) => {
+    handle(api, host, req, res).catch((error: unknown) => {
+      if (!options.quiet) console.error('[localapi]', error);
+      if (!res.headersSent) send(res, fail(500, 'Internal Server Error'));
+      else res.destroy();
+    });
+  });
+  server.on('upgrade', (req, socket, head) => api.sockets.upgrade(req, socket, head));
+  server.on('clientError', (_error, socket) => socket.destroy());
+
+  await new Promise<void>((done, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, options.host ?? '127.0.0.1', done);
+  });
+  const address = server.address() as AddressInfo;
+  return {
+    ...api,
+    url: `http://${address.address}:${address.port}`,
+    close: async () => {
+      api.sockets.close();
+      server.closeAllConnections();
+      await new Promise<void>((done) => server.close(() => done()));
+    },
+  };
+}
+
+async function handle(api: LocalApi, host: StaticHost | null, req: IncomingMessage, res: ServerResponse) {
+  const url = new URL(req.url ?? '/', 'http://localapi');
+  const method = (req.method ?? 'GET').toUpperCase();
+  const path = url.pathname;
+  const isApi = path.startsWith('/api/') || path.startsWith('/__localapi/');
+  if (!isApi) {
+    if (method !== 'GET' && method !== 'HEAD') return send(res, fail(405, 'Method Not Allowed'));
+    if (!host) return sendText(res, 404, 'text/plain; charset=utf-8', 'Not Found');
+    return host.serve(path, res, method === 'HEAD');
+  }
+
+  const rawBody = await readBody(req);
+  if (rawBody === null) return send(res, fail(413, 'Request body too large'));
+  const parsed = parseBody(req, rawBody);
+  const entry = {
+    at: new Date().toISOString(),
+    method,
+    path,
+    query: url.search,
+    headers: req.headers,
+    body: parsed.ok ? parsed.value : rawBody.toString('utf8').slice(0, 2000),
+    status: undefined as number | undefined,
+  };
+  const logged = path.startsWith('/api/');
+  if (logged) api.control.log.push(entry);
+
+  const script = logged ? api.control.take(method, path) : undefined;
+  if (script?.delay_ms) await new Promise((done) => setTimeout(done, script.delay_ms));
+  if (script?.drop) {
+    entry.status = 0;
+    req.socket.destroy();
+    return;
+  }
+  let reply: Reply;
+  if (script?.status !== undefined) {
+    reply =
+      script.raw !== undefined
+        ? { status: script.status, raw: script.raw, type: script.type ?? 'text/plain; charset=utf-8' }
+        : { status: script.status, json: script.json ?? {} };
+  } else if (!parsed.ok) {
+    reply = fail(422, [{ type: 'json_invalid', loc: ['body'], msg: 'JSON decode error' }]);
+  } else {
+    const match = api.router.match(method, path);
+    if (match.kind === 'none') reply = fail(404, 'Not Found');
+    else if (match.kind === 'wrong-method') reply = fail(405, 'Method Not Allowed');
+    else {
+      reply = await match.handler({
+        method,
+        path,
+        query: url.searchParams,
+        params: match.params,
+        headers: req.headers,
+        body: parsed.value,
+        rawBody,
+      });
+    }
+  }
+  entry.status = reply.status;
+  send(res, reply, method === 'HEAD');
+}
+
+function readBody(req: IncomingMessage): Promise<Buffer | null> {
+  return new Promise((done, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size <= MAX_BODY) chunks.push(chunk);
+    });
+    req.on('end', () => done(size > MAX_BODY ? null : Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+function parseBody(req: IncomingMessage, raw: Buffer): { ok: true; value: unknown } | { ok: false } {
+  if (raw.length === 0) return { ok: true, value: undefined };
+  const type = req.headers['content-type'] ?? '';
+  if (!type.includes('json')) return { ok: true, value: undefined };
+  try {
+    return { ok: true, value: JSON.parse(raw.toString('utf8')) };
+  } catch {
+    return { ok: false };
+  }
+}
+
+function send(res: ServerResponse, reply: Reply, head = false): void {
+  const body = 'json' in reply ? Buffer.from(JSON.stringify(reply.json ?? null)) : Buffer.from(reply.raw);
+  const type = 'json' in reply ? 'application/json' : reply.type;
+  res.writeHead(reply.status, {
+    'Content-Type': type,
+    'Content-Length': body.length,
+    'Cache-Control': 'no-store',
+    ...reply.headers,
+  });
+  res.end(head ? undefined : body);
+}
+
+export type { Channel };

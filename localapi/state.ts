@@ -1,0 +1,37 @@
+// The one in-memory state of the stand-in server. Every product's routes read and write it;
+// a reset gives every test the same start.
+
+export interface SiteConfigState {
+  launched: boolean;
+  brand: string;
+  hotline: { display: string; e164: string };
+  city: { name: string; lat: number; lon: number };
+  demo: boolean;
+  auth: string;
+  cancel_fees: Record<string, number>;
+  android_download: string;
+  demo_url: string;
+  [extra: string]: unknown;
+}
+
+export interface State {
+  config: SiteConfigState;
+}
+
+export function defaultConfig(): SiteConfigState {
+  return {
+    launched: true,
+    brand: 'Кальдо',
+    hotline: { display: '+7 495 150-00-00', e164: '+74951500000' },
+    city: { name: 'Москва', lat: 55.7558, lon: 37.6173 },
+    demo: false,
+    auth: 'sms',
+    cancel_fees: { assigned: 300, arrived: 500 },
+    android_download: '/kaldo-driver.apk',
+    demo_url: 'https://demo.kldo.ru/',
+  };
+}
+
+export function createState(): State {
+  return { config: defaultConfig() };
+}
