@@ -5,9 +5,11 @@ import { fail, type Reply } from './http';
 import { Router } from './router';
 import { clientRoutes } from './routes/client';
 import { controlRoutes } from './routes/control';
+import { driverRoutes } from './routes/driver';
+import { mapAssetRoutes } from './routes/mapAssets';
 import { type Channel, Sockets } from './sockets';
 import { createState, type State } from './state';
-import { sendText, StaticHost } from './static';
+import { StaticHost, sendText } from './static';
 
 export interface LocalApiOptions {
   port?: number;
@@ -51,7 +53,7 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Runn
       for (const fn of resetHooks) fn();
     },
   };
-  for (const register of [controlRoutes, clientRoutes]) register(api);
+  for (const register of [controlRoutes, clientRoutes, driverRoutes, mapAssetRoutes]) register(api);
   const host = options.root ? new StaticHost(options.root) : null;
 
   const server = createServer((req, res) => {

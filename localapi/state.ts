@@ -1,3 +1,6 @@
+import { type ClientState, createClientState } from './clientState';
+import { createDriverState, type DriverState } from './driverState';
+
 // The one in-memory state of the stand-in server. Every product's routes read and write it;
 // a reset gives every test the same start.
 
@@ -16,6 +19,8 @@ export interface SiteConfigState {
 
 export interface State {
   config: SiteConfigState;
+  client: ClientState;
+  driver: DriverState;
 }
 
 export function defaultConfig(): SiteConfigState {
@@ -33,5 +38,5 @@ export function defaultConfig(): SiteConfigState {
 }
 
 export function createState(): State {
-  return { config: defaultConfig() };
+  return { config: defaultConfig(), client: createClientState(), driver: createDriverState() };
 }

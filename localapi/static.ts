@@ -43,15 +43,24 @@ export class StaticHost {
     const file = this.inside(decoded);
     if (file && isFile(file)) return this.send(res, file, head, decoded.startsWith('/assets/'));
     // The web font service is outside; the tests point its host here and get an empty sheet.
-    if (pathname === '/css2') return sendText(res, 200, 'text/css; charset=utf-8', '/* no web font here */', head);
+    if (pathname === '/css2')
+      return sendText(res, 200, 'text/css; charset=utf-8', '/* no web font here */', head);
     if (/^\/(assets|icons)\//.test(pathname) || TYPES[extname(pathname)]) {
       return sendText(res, 404, 'text/plain; charset=utf-8', 'Not Found', head);
     }
     const page = pathname.replace(/\/+$/, '');
-    const prerendered = page ? this.inside(`${decoded.replace(/\/+$/, '')}/index.html`) : join(this.root, 'index.html');
+    const prerendered = page
+      ? this.inside(`${decoded.replace(/\/+$/, '')}/index.html`)
+      : join(this.root, 'index.html');
     const chosen = prerendered && isFile(prerendered) ? prerendered : join(this.root, 'app-shell.html');
     if (!isFile(chosen)) {
-      return sendText(res, 503, 'text/plain; charset=utf-8', 'No build here: run `npm run build` first.', head);
+      return sendText(
+        res,
+        503,
+        'text/plain; charset=utf-8',
+        'No build here: run `npm run build` first.',
+        head,
+      );
     }
     this.send(res, chosen, head, false);
   }
@@ -76,7 +85,13 @@ function isFile(path: string): boolean {
   return existsSync(path) && statSync(path).isFile();
 }
 
-export function sendText(res: ServerResponse, status: number, type: string, text: string, head = false): void {
+export function sendText(
+  res: ServerResponse,
+  status: number,
+  type: string,
+  text: string,
+  head = false,
+): void {
   const body = Buffer.from(text);
   res.writeHead(status, { 'Content-Type': type, 'Content-Length': body.length });
   res.end(head ? undefined : body);

@@ -1,0 +1,3 @@
+import type { LocalApi } from '../server';
+
+export function driverRoutes(_api: LocalApi): void {}

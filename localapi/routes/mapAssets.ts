@@ -1,0 +1,3 @@
+import type { LocalApi } from '../server';
+
+export function mapAssetRoutes(_api: LocalApi): void {}
