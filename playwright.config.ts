@@ -3,7 +3,7 @@ import { CHROMIUM_ARGS, findChromium } from './e2e/setup/chromium';
 
 const executablePath = findChromium();
 if (!executablePath) {
-  throw new Error('No Chromium found: install Debian\'s chromium or set CHROMIUM_PATH to its executable.');
+  throw new Error("No Chromium found: install Debian's chromium or set CHROMIUM_PATH to its executable.");
 }
 
 export default defineConfig({

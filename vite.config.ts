@@ -18,7 +18,11 @@ function chunkReport(): Plugin {
           dynamicImports: item.dynamicImports,
         };
       }
-      this.emitFile({ type: 'asset', fileName: '.vite/chunks.json', source: JSON.stringify(chunks, null, 1) });
+      this.emitFile({
+        type: 'asset',
+        fileName: '.vite/chunks.json',
+        source: JSON.stringify(chunks, null, 1),
+      });
     },
   };
 }

@@ -95,5 +95,5 @@ export const test = base.extend<Fixtures, { server: RunningLocalApi }>({
   },
 });
 
-export { expect };
 export type { Page };
+export { expect };
