@@ -1,12 +1,30 @@
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vitest/config';
+import { configDefaults, defineConfig } from 'vitest/config';
+
+// The formatters run once per device zone: Moscow time must read the same in UTC and far away.
+// `include` stays per project: a project that extends the root would add to the root's list.
+const ZONED_TESTS = ['src/shell/format.test.ts'];
+const ZONES = ['UTC', 'America/Los_Angeles'];
 
 export default defineConfig({
   plugins: [react()],
   test: {
     environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'localapi/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'unit',
+          include: ['src/**/*.test.{ts,tsx}', 'localapi/**/*.test.ts', 'scripts/**/*.test.ts'],
+          exclude: [...configDefaults.exclude, ...ZONED_TESTS],
+        },
+      },
+      ...ZONES.map((zone) => ({
+        extends: true as const,
+        test: { name: `zone ${zone}`, include: ZONED_TESTS, env: { TZ: zone } },
+      })),
+    ],
   },
 });

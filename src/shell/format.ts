@@ -1,0 +1,182 @@
+// Russian texts for amounts, phones, distances, durations, times and counts. Written by hand rather
+// than through Intl: engines differ in the group separator and put U+00A0 before "₽", and Moscow
+// time must not depend on the time-zone data a device carries.
+
+export type TravelMode = 'scooter' | 'bike' | 'foot' | 'taxi' | 'carsharing' | 'other';
+
+const NBSP = '\u00a0';
+const MOSCOW_OFFSET_MS = 3 * 3600_000;
+
+/** Nearest value with `decimals` places, an exact half going up (towards +∞). */
+function roundHalfUp(value: number, decimals = 0): number {
+  const scale = 10 ** decimals;
+  // toPrecision undoes binary noise such as 1.005 * 100 = 100.49999…
+  const scaled = Number((value * scale).toPrecision(15));
+  return Math.floor(scaled + 0.5) / scale;
+}
+
+function groupDigits(whole: number): string {
+  const digits = String(Math.abs(whole));
+  const grouped = digits.replace(/\B(?=(\d{3})+$)/g, NBSP);
+  return whole < 0 ? `-${grouped}` : grouped;
+}
+
+function pad2(value: number): string {
+  return String(value).padStart(2, '0');
+}
+
+export function formatRub(amount: number): string {
+  return `${groupDigits(roundHalfUp(amount))} ₽`;
+}
+
+export function formatSurgeFactor(factor: number): string {
+  const text = roundHalfUp(factor, 2).toFixed(2);
+  return (text.endsWith('0') ? text.slice(0, -1) : text).replace('.', ',');
+}
+
+export function formatPhone(text: string): string {
+  let digits = text.replace(/\D/g, '');
+  if (digits.startsWith('8')) digits = `7${digits.slice(1)}`;
+  if (!digits.startsWith('7')) digits = `7${digits}`;
+  const local = digits.slice(1, 11);
+  let out = '+7';
+  if (local.length > 0) out += ` (${local.slice(0, 3)}`;
+  if (local.length >= 3) out += ')';
+  if (local.length > 3) out += ` ${local.slice(3, 6)}`;
+  if (local.length > 6) out += `-${local.slice(6, 8)}`;
+  if (local.length > 8) out += `-${local.slice(8, 10)}`;
+  return out;
+}
+
+/** Value handler of a masked phone field: a backspace over ")", " " or "-" takes the digit before it. */
+export function maskPhoneInput(next: string, previous: string): string {
+  if (!/\d/.test(next)) return '';
+  const formatted = formatPhone(next);
+  if (next.length < previous.length && formatted === previous) {
+    return formatPhone(previous.replace(/\D/g, '').slice(0, -1));
+  }
+  return formatted;
+}
+
+export function isFullPhone(text: string): boolean {
+  return text.replace(/\D/g, '').length === 11;
+}
+
+export function formatDistance(metres: number | null | undefined): string {
+  if (metres == null) return '—';
+  if (metres < 1000) return `${roundHalfUp(metres / 10) * 10} м`;
+  const [whole = '0', tenth = '0'] = roundHalfUp(metres / 1000, 1)
+    .toFixed(1)
+    .split('.');
+  return `${groupDigits(Number(whole))},${tenth} км`;
+}
+
+export function formatDuration(seconds: number | null | undefined): string {
+  if (seconds == null) return '—';
+  const minutes = Math.max(1, roundHalfUp(seconds / 60));
+  if (minutes < 60) return `${minutes} мин`;
+  const hours = Math.floor(minutes / 60);
+  const rest = minutes % 60;
+  return rest ? `${hours} ч ${rest} мин` : `${hours} ч`;
+}
+
+export function formatClockIn(seconds: number | null | undefined): string {
+  if (seconds == null) return '';
+  const at = new Date(Date.now() + seconds * 1000);
+  return `${pad2(at.getHours())}:${pad2(at.getMinutes())}`;
+}
+
+export function formatPickupEta(seconds: number | null | undefined): string {
+  if (seconds == null) return 'Время подачи уточняется';
+  const from = Math.max(5, Math.ceil(seconds / 300) * 5);
+  if (from >= 60) return 'около часа';
+  return `${from}–${Math.min(from + 10, 60)} мин`;
+}
+
+/** Milliseconds of an ISO time or timestamp; a time without a zone is the server's UTC. */
+function timeMs(time: string | number): number {
+  if (typeof time === 'number') return time;
+  const text = time.trim();
+  const zoneless = /[T ]\d{2}:\d{2}(:\d{2}(\.\d+)?)?$/.test(text);
+  return Date.parse(zoneless ? `${text}Z` : text);
+}
+
+/** The Moscow wall clock (fixed UTC+3) as the UTC fields of a shifted date. */
+function moscowClock(ms: number): Date {
+  return new Date(ms + MOSCOW_OFFSET_MS);
+}
+
+const MONTHS_GENITIVE = [
+  'января',
+  'февраля',
+  'марта',
+  'апреля',
+  'мая',
+  'июня',
+  'июля',
+  'августа',
+  'сентября',
+  'октября',
+  'ноября',
+  'декабря',
+];
+
+export function formatMoscowDateTime(time: string | number): string {
+  const at = moscowClock(timeMs(time));
+  const clock = `${pad2(at.getUTCHours())}:${pad2(at.getUTCMinutes())}`;
+  return `${at.getUTCDate()} ${MONTHS_GENITIVE[at.getUTCMonth()]} в ${clock} МСК`;
+}
+
+export function formatReceivedAt(time: string | number | null | undefined): string | null {
+  if (time == null || time === '' || time === 0) return null;
+  const ms = timeMs(time);
+  if (!Number.isFinite(ms)) return null;
+  const at = moscowClock(ms);
+  const date = `${pad2(at.getUTCDate())}.${pad2(at.getUTCMonth() + 1)}.${at.getUTCFullYear()}`;
+  const clock = `${pad2(at.getUTCHours())}:${pad2(at.getUTCMinutes())}:${pad2(at.getUTCSeconds())}`;
+  return `Получено сервисом: ${date}, ${clock} МСК`;
+}
+
+export function plural(n: number, one: string, few: string, many: string): string {
+  // The remainders keep sign and fraction on purpose: -1 and 1.5 take the form for many.
+  const d1 = n % 10;
+  const d2 = n % 100;
+  if (d1 === 1 && d2 !== 11) return one;
+  if (d1 >= 2 && d1 <= 4 && (d2 < 12 || d2 > 14)) return few;
+  return many;
+}
+
+export function greeting(): string {
+  const hour = new Date().getHours();
+  if (hour >= 5 && hour <= 11) return 'Доброе утро';
+  if (hour >= 12 && hour <= 17) return 'Добрый день';
+  if (hour >= 18 && hour <= 22) return 'Добрый вечер';
+  return 'Доброй ночи';
+}
+
+const TRAVEL_LABELS: Record<TravelMode, string> = {
+  scooter: 'Едет на самокате',
+  bike: 'Едет на велосипеде',
+  foot: 'Идёт пешком',
+  taxi: 'Едет на такси',
+  carsharing: 'Добирается на каршеринге',
+  other: 'Добирается другим способом',
+};
+
+export function driverTravelLabel(mode: TravelMode | string | null | undefined): string {
+  return (mode && Object.hasOwn(TRAVEL_LABELS, mode) && TRAVEL_LABELS[mode as TravelMode]) || 'Едет к вам';
+}
+
+const TIP_PERCENTS = [5, 10, 15];
+
+/** Three strictly rising tips for 5, 10 and 15 % of the price; an unknown price gets the smallest. */
+export function tipOptions(price: number): number[] {
+  const base = Number.isFinite(price) ? price : 0;
+  const chosen: number[] = [];
+  for (const percent of TIP_PERCENTS) {
+    let amount = Math.max(100, roundHalfUp((base * percent) / 5000) * 50);
+    while (chosen.includes(amount)) amount += 50;
+    chosen.push(amount);
+  }
+  return chosen;
+}
