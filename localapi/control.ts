@@ -16,7 +16,11 @@ export interface Script {
   type?: string;
   /** Delay before the answer (or before the route's own answer when no status is scripted). */
   delay_ms?: number;
-  /** Cut the connection without an answer: what a network failure looks like to the page. */
+  /**
+   * Cut the connection without an answer: what a network failure looks like to the page.
+   * Browsers retry a GET once on a cut keep-alive connection, so a drop meant to reach the
+   * page should not be limited to one time.
+   */
   drop?: boolean;
   /** How many requests it serves; undefined means until cleared. */
   times?: number;

@@ -116,28 +116,28 @@ async function handle(api: LocalApi, host: StaticHost | null, req: IncomingMessa
     return;
   }
   let reply: Reply;
+  const match = api.router.match(method, path);
   if (script?.status !== undefined) {
     reply =
       script.raw !== undefined
         ? { status: script.status, raw: script.raw, type: script.type ?? 'text/plain; charset=utf-8' }
         : { status: script.status, json: script.json ?? {} };
+  } else if (match.kind === 'none') {
+    reply = fail(404, 'Not Found');
+  } else if (match.kind === 'wrong-method') {
+    reply = fail(405, 'Method Not Allowed');
   } else if (!parsed.ok) {
     reply = fail(422, [{ type: 'json_invalid', loc: ['body'], msg: 'JSON decode error' }]);
   } else {
-    const match = api.router.match(method, path);
-    if (match.kind === 'none') reply = fail(404, 'Not Found');
-    else if (match.kind === 'wrong-method') reply = fail(405, 'Method Not Allowed');
-    else {
-      reply = await match.handler({
-        method,
-        path,
-        query: url.searchParams,
-        params: match.params,
-        headers: req.headers,
-        body: parsed.value,
-        rawBody,
-      });
-    }
+    reply = await match.handler({
+      method,
+      path,
+      query: url.searchParams,
+      params: match.params,
+      headers: req.headers,
+      body: parsed.value,
+      rawBody,
+    });
   }
   entry.status = reply.status;
   send(res, reply, method === 'HEAD');

@@ -1,0 +1,48 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { buildFacts } from './driver/build';
+import { expect, test } from './fixtures';
+
+// Checks over the production build in dist/ (no browser needed).
+const build = buildFacts('dist');
+const PUBLIC_PAGES = [
+  'DriversPage',
+  'LegalPage',
+  'ServicePage',
+  'CoveragePage',
+  'ContactsPage',
+  'PricesPage',
+  'SafetyPage',
+  'FaqPage',
+  'BusinessPage',
+  'PartnersPage',
+].map((name) => `src/site/${name}.tsx`);
+const FOREIGN = /^(src\/(client|driver|admin)\/|node_modules\/maplibre-gl\/|src\/shell\/map\/)/;
+
+test('a public page and the entry it loads hold no map, driver, console or client-app code', () => {
+  for (const page of PUBLIC_PAGES) {
+    const graph = [...build.staticGraph(build.entry), ...build.staticGraph(build.fileOf(page))];
+    const foreign = build.modulesOf(graph).filter((id) => FOREIGN.test(id));
+    expect(foreign, page).toEqual([]);
+  }
+});
+
+test('the entry chunk stays small', () => {
+  const files = build.staticGraph(build.entry);
+  const gzip = files.reduce((sum, file) => sum + gzipSync(readFileSync(join('dist', file))).length, 0);
+  const kb = (gzip / 1024).toFixed(1);
+  test.info().annotations.push({ type: 'entry gzip', description: `${kb} kB (${files.join(', ')})` });
+  console.log(`entry chunk: ${kb} kB gzip`);
+  expect(gzip).toBeLessThan(110 * 1024);
+});
+
+test('the production build keeps the real outside hosts; the test build points them home', () => {
+  const production = readFileSync('dist/app-shell.html', 'utf8');
+  expect(production).toContain('href="https://fonts.googleapis.com/css2?family=Manrope');
+  expect(production).toContain(
+    '<link rel="preconnect" href="https://tiles.openfreemap.org/" crossorigin="anonymous"',
+  );
+  const testBuild = readFileSync('dist-e2e/app-shell.html', 'utf8');
+  expect(testBuild).not.toMatch(/https:\/\/fonts\.|openfreemap/);
+});
