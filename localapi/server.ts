@@ -7,6 +7,7 @@ import { clientRoutes } from './routes/client';
 import { controlRoutes } from './routes/control';
 import { driverRoutes } from './routes/driver';
 import { mapAssetRoutes } from './routes/mapAssets';
+import { pushRoutes } from './routes/push';
 import { type Channel, Sockets } from './sockets';
 import { createState, type State } from './state';
 import { StaticHost, sendText } from './static';
@@ -53,7 +54,7 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Runn
       for (const fn of resetHooks) fn();
     },
   };
-  for (const register of [controlRoutes, clientRoutes, driverRoutes, mapAssetRoutes]) register(api);
+  for (const register of [controlRoutes, clientRoutes, driverRoutes, mapAssetRoutes, pushRoutes]) register(api);
   const host = options.root ? new StaticHost(options.root) : null;
 
   const server = createServer((req, res) => {

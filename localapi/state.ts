@@ -1,5 +1,6 @@
 import { type ClientState, createClientState } from './clientState';
 import { createDriverState, type DriverState } from './driverState';
+import { createPushState, type PushState } from './pushState';
 
 // The one in-memory state of the stand-in server. Every product's routes read and write it;
 // a reset gives every test the same start.
@@ -21,6 +22,7 @@ export interface State {
   config: SiteConfigState;
   client: ClientState;
   driver: DriverState;
+  push: PushState;
 }
 
 export function defaultConfig(): SiteConfigState {
@@ -38,5 +40,5 @@ export function defaultConfig(): SiteConfigState {
 }
 
 export function createState(): State {
-  return { config: defaultConfig(), client: createClientState(), driver: createDriverState() };
+  return { config: defaultConfig(), client: createClientState(), driver: createDriverState(), push: createPushState() };
 }

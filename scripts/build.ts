@@ -12,6 +12,24 @@ const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
 const siteOrigin = (env.VITE_SITE_ORIGIN ?? 'https://kldo.ru').replace(/\/+$/, '');
 
 await build({ mode, logLevel: 'warn' });
+// The service worker is one classic script at the site root, outside the hashed assets.
+await build({
+  mode,
+  logLevel: 'warn',
+  configFile: false,
+  publicDir: false,
+  build: {
+    outDir,
+    emptyOutDir: false,
+    copyPublicDir: false,
+    lib: {
+      entry: 'src/shell/sw/sw.ts',
+      formats: ['iife'],
+      name: 'kaldoServiceWorker',
+      fileName: () => 'sw.js',
+    },
+  },
+});
 const shell = await readFile(join(outDir, 'app-shell.html'), 'utf8');
 await writeFile(
   join(outDir, 'index.html'),

@@ -35,15 +35,18 @@ function wheel(x: number, y: number, scale: number): boolean {
   return false;
 }
 
-function png(size: number, scale: number): Buffer {
+/** The icon on the brand background, or (silhouette) white on transparent for the status bar badge. */
+function png(size: number, scale: number, silhouette = false): Buffer {
+  const channels = silhouette ? 4 : 3;
   const rows: Buffer[] = [];
   for (let py = 0; py < size; py++) {
-    const row = Buffer.alloc(1 + size * 3);
+    const row = Buffer.alloc(1 + size * channels);
     for (let px = 0; px < size; px++) {
       const x = ((px + 0.5) / size) * 2 - 1;
       const y = ((py + 0.5) / size) * 2 - 1;
-      const color = wheel(x, y, scale) ? FG : BG;
-      row.set(color, 1 + px * 3);
+      const on = wheel(x, y, scale);
+      const color = silhouette ? (on ? [255, 255, 255, 255] : [0, 0, 0, 0]) : on ? FG : BG;
+      row.set(color, 1 + px * channels);
     }
     rows.push(row);
   }
@@ -51,7 +54,7 @@ function png(size: number, scale: number): Buffer {
   header.writeUInt32BE(size, 0);
   header.writeUInt32BE(size, 4);
   header[8] = 8; // bit depth
-  header[9] = 2; // truecolour
+  header[9] = silhouette ? 6 : 2; // truecolour with or without alpha
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', header),
@@ -66,3 +69,4 @@ writeFileSync(new URL('icon-512.png', out), png(512, 1));
 // Maskable icons keep their content inside the central safe circle.
 writeFileSync(new URL('icon-maskable-512.png', out), png(512, 0.7));
 writeFileSync(new URL('apple-touch-icon.png', out), png(180, 0.9));
+writeFileSync(new URL('badge-96.png', out), png(96, 1.2, true));

@@ -1,4 +1,5 @@
 import { isNative } from './native/detect';
+import { readText } from './storage';
 
 let started = false;
 
@@ -10,4 +11,10 @@ export function startNativeOrWeb(): void {
   if (started) return;
   started = true;
   if (isNative()) return;
+  if (readText('kd.push.web')) {
+    import('./push/watch').then(
+      ({ startPushWatch }) => startPushWatch(),
+      () => {},
+    );
+  }
 }

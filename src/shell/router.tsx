@@ -1,38 +1,20 @@
 import { type ComponentType, createContext, type LazyExoticComponent, useContext } from 'react';
+import { PUBLIC_PAGES, type ScreenName, type ScreenRoute, screenFor } from './routes';
 import * as screens from './screens';
 
-type Screen = LazyExoticComponent<ComponentType>;
+// biome-ignore lint/suspicious/noExplicitAny: each screen takes its own props; screenFor pairs them
+type Screen = LazyExoticComponent<ComponentType<any>>;
 
-export const PAGE_ROUTES: Readonly<Record<string, Screen>> = {
-  '/moskva-i-oblast': screens.CoveragePage,
-  '/contacts': screens.ContactsPage,
-  '/trezvyj-voditel': screens.ServicePage,
-  '/peregon-avto': screens.ServicePage,
-  '/voditel-na-chas': screens.ServicePage,
-  '/otvezti-mashinu-domoj': screens.ServicePage,
-  '/prices': screens.PricesPage,
-  '/safety': screens.SafetyPage,
-  '/faq': screens.FaqPage,
-  '/business': screens.BusinessPage,
-  '/partners': screens.PartnersPage,
-};
+const SCREENS: Record<ScreenName, Screen> = screens;
 
-export type Route =
-  | { screen: typeof screens.LegalPage; props: { doc: string } }
-  | { screen: typeof screens.SharePage; props: { token: string } }
-  | { screen: Screen; props: Record<string, never> };
+/** The public paths and their lazily loaded pages. */
+export const PAGE_ROUTES: Readonly<Record<string, Screen>> = Object.fromEntries(
+  Object.entries(PUBLIC_PAGES).map(([path, name]) => [path, SCREENS[name]]),
+);
 
-const NO_PROPS: Record<string, never> = {};
-
-export function routeFor(pathname: string): Route {
-  const path = pathname.replace(/\/+$/, '');
-  if (path === '/drivers') return { screen: screens.DriversPage, props: NO_PROPS };
-  if (path.startsWith('/legal/')) return { screen: screens.LegalPage, props: { doc: path.slice(7) } };
-  if (path === '/admin') return { screen: screens.AdminApp, props: NO_PROPS };
-  if (path === '/driver') return { screen: screens.DriverApp, props: NO_PROPS };
-  if (path.startsWith('/t/')) return { screen: screens.SharePage, props: { token: path.slice(3) } };
-  if (Object.hasOwn(PAGE_ROUTES, path)) return { screen: PAGE_ROUTES[path]!, props: NO_PROPS };
-  return { screen: screens.ClientApp, props: NO_PROPS };
+export function routeFor(pathname: string): { screen: Screen; props: ScreenRoute['props'] } {
+  const route = screenFor(pathname);
+  return { screen: SCREENS[route.name], props: route.props };
 }
 
 /** Lets the build step render a path other than the page's own. */
@@ -40,6 +22,7 @@ export const RoutePathContext = createContext<string | null>(null);
 
 export function PathRouter() {
   const path = useContext(RoutePathContext) ?? window.location.pathname;
-  const { screen: Screen, props } = routeFor(path) as { screen: ComponentType<object>; props: object };
+  const { screen, props } = routeFor(path);
+  const Screen = screen as unknown as ComponentType<object>;
   return <Screen {...props} />;
 }
