@@ -210,29 +210,10 @@ describe('times', () => {
     ['2026-12-31T21:30:00Z', '1 января в 00:30 МСК'],
     ['2026-07-01T20:59:00-07:00', '2 июля в 06:59 МСК'],
     [Date.UTC(2026, 2, 8, 23, 0), '9 марта в 02:00 МСК'],
+    ['2026-05-01T00:00:00Z', '1 мая в 03:00 МСК'],
+    ['2026-09-10T12:00:00Z', '10 сентября в 15:00 МСК'],
   ])('formatMoscowDateTime(%j) is %j', (time, text) => {
     expect(formatMoscowDateTime(time)).toBe(text);
-  });
-
-  it('names every month in the genitive', () => {
-    const months = Array.from(
-      { length: 12 },
-      (_, month) => formatMoscowDateTime(Date.UTC(2026, month, 15, 9)).split(' ')[1],
-    );
-    expect(months).toEqual([
-      'января',
-      'февраля',
-      'марта',
-      'апреля',
-      'мая',
-      'июня',
-      'июля',
-      'августа',
-      'сентября',
-      'октября',
-      'ноября',
-      'декабря',
-    ]);
   });
 
   it.each([

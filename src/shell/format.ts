@@ -2,8 +2,6 @@
 // than through Intl: engines differ in the group separator and put U+00A0 before "₽", and Moscow
 // time must not depend on the time-zone data a device carries.
 
-export type TravelMode = 'scooter' | 'bike' | 'foot' | 'taxi' | 'carsharing' | 'other';
-
 const NBSP = '\u00a0';
 const MOSCOW_OFFSET_MS = 3 * 3600_000;
 
@@ -154,7 +152,8 @@ export function greeting(): string {
   return 'Доброй ночи';
 }
 
-const TRAVEL_LABELS: Record<TravelMode, string> = {
+// Keyed by the travel modes of the order records.
+const TRAVEL_LABELS: Readonly<Record<string, string>> = {
   scooter: 'Едет на самокате',
   bike: 'Едет на велосипеде',
   foot: 'Идёт пешком',
@@ -163,8 +162,8 @@ const TRAVEL_LABELS: Record<TravelMode, string> = {
   other: 'Добирается другим способом',
 };
 
-export function driverTravelLabel(mode: TravelMode | string | null | undefined): string {
-  return (mode && Object.hasOwn(TRAVEL_LABELS, mode) && TRAVEL_LABELS[mode as TravelMode]) || 'Едет к вам';
+export function driverTravelLabel(mode: string | null | undefined): string {
+  return (mode && Object.hasOwn(TRAVEL_LABELS, mode) && TRAVEL_LABELS[mode]) || 'Едет к вам';
 }
 
 const TIP_PERCENTS = [5, 10, 15];

@@ -71,3 +71,14 @@ describe('classifyCar', () => {
     expect(given.car_class).toBeUndefined();
   });
 });
+
+describe('classifyCar of a stored car', () => {
+  it('reads a car without a model or year as it would an empty one', () => {
+    expect(classifyCar({ plate: 'А1', year: YEAR })).toEqual({ plate: 'А1', year: YEAR });
+    expect(classifyCar({ model: 'Audi A8' })).toEqual({
+      model: 'Audi A8',
+      catalog: true,
+      car_class: 'standard',
+    });
+  });
+});

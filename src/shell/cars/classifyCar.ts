@@ -1,4 +1,4 @@
-import type { Car, CarClass } from './car';
+import type { CarClass } from './car';
 import { CAR_MODELS } from './carModels';
 import { CAR_CLASS_MODELS } from './catalog';
 
@@ -24,8 +24,16 @@ export function carClassOf(title: string, year: number | null | undefined): CarC
   return listed === 'premium' && age >= 10 ? 'business' : listed;
 }
 
+/** What classification reads and writes of a car; stored cars may lack any of it. */
+interface Classifiable {
+  model?: string | null;
+  year?: number | null;
+  catalog?: boolean;
+  car_class?: CarClass;
+}
+
 /** A catalogue car gets its class from the catalogue; any other car keeps what it had. */
-export function classifyCar(car: Car): Car {
+export function classifyCar<T extends Classifiable>(car: T): T {
   const title = TITLES.get((car.model ?? '').trim().toLowerCase());
   if (!title) return car;
   return { ...car, catalog: true, car_class: carClassOf(title, car.year) };
