@@ -16,7 +16,7 @@ const TITLE_CLASS = new Map<string, CarClass>([
 ]);
 
 /** Old cars drop a class: premium from 10 years on rates business, anything from 15 years standard. */
-export function carClassOf(title: string, year: number | null | undefined): CarClass {
+function carClassOf(title: string, year: number | null | undefined): CarClass {
   if (year == null || !Number.isFinite(year)) return 'standard';
   const age = CURRENT_YEAR - year;
   if (age >= 15) return 'standard';

@@ -19,7 +19,6 @@ export function Icon({ size = 22, glyph, ...attributes }: IconProps & { glyph: R
       strokeLinecap="round"
       strokeLinejoin="round"
       aria-hidden="true"
-      focusable="false"
       {...attributes}
     >
       {glyph}
