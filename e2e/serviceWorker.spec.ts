@@ -1,0 +1,92 @@
+import { startLocalApi } from '../localapi/server';
+import { expect, type Page, test } from './fixtures';
+
+async function workerReady(page: Page) {
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+}
+
+async function deliverPush(page: Page, data: string) {
+  const cdp = await page.context().newCDPSession(page);
+  const registration = new Promise<string>((resolve) => {
+    cdp.on('ServiceWorker.workerRegistrationUpdated', ({ registrations }) => {
+      const found = registrations.find((r: { scopeURL: string; isDeleted: boolean }) => !r.isDeleted);
+      if (found) resolve(found.registrationId);
+    });
+  });
+  await cdp.send('ServiceWorker.enable');
+  const registrationId = await registration;
+  await cdp.send('ServiceWorker.deliverPushMessage', {
+    origin: new URL(page.url()).origin,
+    registrationId,
+    data,
+  });
+  await cdp.detach();
+}
+
+const notifications = (page: Page) =>
+  page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.ready;
+    return (await registration.getNotifications()).map((n) => ({ title: n.title, body: n.body, tag: n.tag }));
+  });
+
+test('every push is shown, and one tag leaves one notification', async ({ page, context }) => {
+  await context.grantPermissions(['notifications']);
+  await page.goto('/');
+  await workerReady(page);
+
+  await deliverPush(page, 'hello');
+  await expect.poll(() => notifications(page)).toEqual([{ title: 'Кальдо', body: 'hello', tag: '' }]);
+
+  const offer = (body: string) =>
+    JSON.stringify({ title: 'Новый заказ', body, tag: 'order-5', urgent: true });
+  await deliverPush(page, offer('Тверская, 1'));
+  await deliverPush(page, offer('Тверская, 3'));
+  await expect
+    .poll(async () => (await notifications(page)).filter((n) => n.tag === 'order-5'))
+    .toEqual([{ title: 'Новый заказ', body: 'Тверская, 3', tag: 'order-5' }]);
+});
+
+test('a 404 under /assets/ is passed on and never cached', async ({ page }) => {
+  await page.goto('/');
+  await workerReady(page);
+  await page.reload();
+  await expect.poll(() => page.evaluate(() => Boolean(navigator.serviceWorker.controller))).toBe(true);
+  const result = await page.evaluate(async () => {
+    const reply = await fetch('/assets/not-there.js');
+    const cache = await caches.open('kaldo-shell-v1');
+    return { status: reply.status, cached: Boolean(await cache.match('/assets/not-there.js')) };
+  });
+  expect(result).toEqual({ status: 404, cached: false });
+});
+
+test('with the server gone, the driver app still starts from the cache and the API is never cached', async ({
+  page,
+  pageErrors,
+}) => {
+  pageErrors.allow(/Failed to load resource|ERR_CONNECTION_REFUSED|Failed to fetch/);
+  // A server of this test's own, so stopping it leaves the other tests alone.
+  const server = await startLocalApi({ root: 'dist-e2e', quiet: true });
+  const origin = server.url;
+  await page.goto(`${origin}/driver`);
+  await workerReady(page);
+  await page.reload();
+  await expect(page.getByRole('heading', { level: 1, name: 'Кальдо · водитель' })).toBeVisible();
+  await expect.poll(() => page.evaluate(() => Boolean(navigator.serviceWorker.controller))).toBe(true);
+  expect(await page.evaluate(() => fetch('/api/config').then((r) => r.status))).toBe(200);
+
+  await server.close();
+  await page.goto(`${origin}/driver`);
+  await expect(page.getByRole('heading', { level: 1, name: 'Кальдо · водитель' })).toBeVisible();
+  const api = await page.evaluate(() =>
+    fetch('/api/config').then(
+      (reply) => `answered ${reply.status}`,
+      () => 'failed',
+    ),
+  );
+  expect(api).toBe('failed');
+  const cached = await page.evaluate(async () =>
+    (await (await caches.open('kaldo-shell-v1')).keys()).map((r) => new URL(r.url).pathname),
+  );
+  expect(cached.filter((path) => path.startsWith('/api'))).toEqual([]);
+  expect(cached).toContain('/');
+});
