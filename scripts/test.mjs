@@ -1,14 +1,15 @@
 // `npm test`: lint, typecheck, unit tests, both builds and the browser tests, then one
 // plain summary line. Exits non-zero when anything failed or no test ran.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
-import { accessSync, constants } from 'node:fs';
+import { accessSync, constants, existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
 function findChromium() {
   const candidates = process.env.CHROMIUM_PATH
     ? [process.env.CHROMIUM_PATH]
-    : (process.env.PATH ?? '').split(delimiter).flatMap((dir) => [join(dir, 'chromium'), join(dir, 'chromium-browser')]);
+    : (process.env.PATH ?? '')
+        .split(delimiter)
+        .flatMap((dir) => [join(dir, 'chromium'), join(dir, 'chromium-browser')]);
   return candidates.find((file) => {
     try {
       accessSync(file, constants.X_OK);
@@ -23,7 +24,7 @@ if (!findChromium()) {
   console.error(
     process.env.CHROMIUM_PATH
       ? `npm test: CHROMIUM_PATH=${process.env.CHROMIUM_PATH} is not an executable Chromium.`
-      : 'npm test: no Chromium found on PATH. Install Debian\'s chromium (apt-get install chromium) or set CHROMIUM_PATH.',
+      : "npm test: no Chromium found on PATH. Install Debian's chromium (apt-get install chromium) or set CHROMIUM_PATH.",
   );
   console.log('0 passed, 1 failed, 0 skipped');
   process.exit(1);
@@ -36,7 +37,11 @@ const bin = (name) => join('node_modules', '.bin', name);
 const steps = [
   ['lint', bin('biome'), ['check', '.']],
   ['typecheck', bin('tsc'), ['--noEmit', '-p', '.']],
-  ['unit', bin('vitest'), ['run', '--reporter=default', '--reporter=json', '--outputFile.json=reports/unit.json']],
+  [
+    'unit',
+    bin('vitest'),
+    ['run', '--reporter=default', '--reporter=json', '--outputFile.json=reports/unit.json'],
+  ],
   ['build', bin('tsx'), ['scripts/build.ts']],
   ['build e2e', bin('tsx'), ['scripts/build.ts', '--e2e']],
   ['e2e', bin('playwright'), ['test']],
@@ -70,7 +75,11 @@ if (e2e?.stats) {
 }
 
 // A step that failed without failing a test (lint, types, a build, a crashed runner) still fails the run.
-const stepFailures = failedSteps.filter((name) => !((name === 'unit' && unit?.numFailedTests) || (name === 'e2e' && e2e?.stats?.unexpected)));
+const stepFailures = failedSteps.filter(
+  (name) => !((name === 'unit' && unit?.numFailedTests) || (name === 'e2e' && e2e?.stats?.unexpected)),
+);
 if (failedSteps.length) console.log(`\nFailed steps: ${failedSteps.join(', ')}`);
-console.log(`${counts.passed} passed, ${counts.failed + stepFailures.length} failed, ${counts.skipped} skipped`);
+console.log(
+  `${counts.passed} passed, ${counts.failed + stepFailures.length} failed, ${counts.skipped} skipped`,
+);
 process.exit(failedSteps.length || counts.failed || counts.passed === 0 ? 1 : 0);

@@ -117,13 +117,34 @@ describe('a tap on a notification', () => {
 
 describe('a push', () => {
   it.each([
-    ['plain text', { text: () => 'hello' }, 'Кальдо', { body: 'hello', requireInteraction: false, vibrate: [200, 100, 200] }],
+    [
+      'plain text',
+      { text: () => 'hello' },
+      'Кальдо',
+      { body: 'hello', requireInteraction: false, vibrate: [200, 100, 200] },
+    ],
     ['no body', null, 'Кальдо', { body: '', data: { url: '/', kind: '', order_id: '', role: '' } }],
     [
       'an urgent offer with a tag',
-      { text: () => JSON.stringify({ title: 'Новый заказ', body: 'Тверская, 1', tag: 'o-5', urgent: true, url: '/driver', order_id: 5 }) },
+      {
+        text: () =>
+          JSON.stringify({
+            title: 'Новый заказ',
+            body: 'Тверская, 1',
+            tag: 'o-5',
+            urgent: true,
+            url: '/driver',
+            order_id: 5,
+          }),
+      },
       'Новый заказ',
-      { tag: 'o-5', renotify: true, requireInteraction: true, vibrate: [300, 120, 300, 120, 600], badge: '/icons/badge-96.png' },
+      {
+        tag: 'o-5',
+        renotify: true,
+        requireInteraction: true,
+        vibrate: [300, 120, 300, 120, 600],
+        badge: '/icons/badge-96.png',
+      },
     ],
   ])('%s is shown', async (_case, data, title, options) => {
     const worker = await startWorker();
