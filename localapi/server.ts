@@ -54,7 +54,8 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Runn
       for (const fn of resetHooks) fn();
     },
   };
-  for (const register of [controlRoutes, clientRoutes, driverRoutes, mapAssetRoutes, pushRoutes]) register(api);
+  for (const register of [controlRoutes, clientRoutes, driverRoutes, mapAssetRoutes, pushRoutes])
+    register(api);
   const host = options.root ? new StaticHost(options.root) : null;
 
   const server = createServer((req, res) => {

@@ -40,5 +40,10 @@ export function defaultConfig(): SiteConfigState {
 }
 
 export function createState(): State {
-  return { config: defaultConfig(), client: createClientState(), driver: createDriverState(), push: createPushState() };
+  return {
+    config: defaultConfig(),
+    client: createClientState(),
+    driver: createDriverState(),
+    push: createPushState(),
+  };
 }
