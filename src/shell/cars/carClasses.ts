@@ -1,4 +1,4 @@
-import type { CarClass } from './car';
+import type { CarClass } from '../api/records';
 
 /** The classes above standard with their surcharge, in the order shown. */
 export const TARIFF_CLASSES = [

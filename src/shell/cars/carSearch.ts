@@ -1,4 +1,4 @@
-import type { CarModelEntry } from './car';
+import type { CarModelEntry } from './carModels';
 import { CAR_MODELS } from './carModels';
 
 // Whole Russian words that stand for a Latin make or model before letters are transliterated.

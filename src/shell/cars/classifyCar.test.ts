@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Car } from './car';
+import type { Car } from '../api/records';
 import { classifyCar, MAX_CAR_YEAR, MIN_CAR_YEAR } from './classifyCar';
 
 const YEAR = new Date().getFullYear();

@@ -1,4 +1,4 @@
-import type { CarClass } from './car';
+import type { CarClass } from '../api/records';
 import { CAR_MODELS } from './carModels';
 import { CAR_CLASS_MODELS } from './catalog';
 
