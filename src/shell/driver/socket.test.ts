@@ -1,0 +1,209 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { driverSessionStore } from './session';
+import { connectDriverSocket } from './socket';
+
+/** A socket the test opens, feeds and closes by hand. */
+class FakeSocket {
+  static readonly CONNECTING = 0;
+  static readonly OPEN = 1;
+  static readonly CLOSED = 3;
+  static all: FakeSocket[] = [];
+  readyState = FakeSocket.CONNECTING;
+  sent: unknown[] = [];
+  onopen: (() => void) | null = null;
+  onmessage: ((event: { data: string }) => void) | null = null;
+  onclose: (() => void) | null = null;
+  onerror: (() => void) | null = null;
+
+  constructor(readonly url: string) {
+    FakeSocket.all.push(this);
+  }
+  send(text: string) {
+    if (this.readyState !== FakeSocket.OPEN) throw new Error('not open');
+    this.sent.push(JSON.parse(text));
+  }
+  open() {
+    this.readyState = FakeSocket.OPEN;
+    this.onopen?.();
+  }
+  receive(data: string) {
+    this.onmessage?.({ data });
+  }
+  close() {
+    if (this.readyState === FakeSocket.CLOSED) return;
+    this.readyState = FakeSocket.CLOSED;
+    this.onclose?.();
+  }
+}
+
+const last = () => FakeSocket.all.at(-1)!;
+
+function connect() {
+  const messages: unknown[] = [];
+  const statuses: boolean[] = [];
+  const handle = connectDriverSocket(
+    (message) => messages.push(message),
+    (connected) => statuses.push(connected),
+  );
+  return { handle, messages, statuses };
+}
+
+/** The waits between one attempt and the next while every attempt fails at once. */
+async function waitsWhileUnreachable(attempts: number): Promise<number[]> {
+  const waits: number[] = [];
+  for (let i = 0; i < attempts; i++) {
+    const count = FakeSocket.all.length;
+    last().close();
+    let waited = 0;
+    while (FakeSocket.all.length === count) {
+      await vi.advanceTimersByTimeAsync(500);
+      waited += 500;
+    }
+    waits.push(waited);
+  }
+  return waits;
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  FakeSocket.all = [];
+  vi.stubGlobal('WebSocket', FakeSocket);
+  driverSessionStore.set({ token: 'tok-1', phone: '+7 (999) 123-45-67' });
+});
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.useRealTimers();
+});
+
+describe('the driver socket', () => {
+  it('opens "/ws/driver" on the page’s host and signs in first; "auth" from the server means connected', () => {
+    const { statuses } = connect();
+    expect(last().url).toBe(`ws://${window.location.host}/ws/driver`);
+    last().open();
+    expect(last().sent).toEqual([{ type: 'auth', token: 'tok-1' }]);
+    expect(statuses).toEqual([]);
+    last().receive('{"type":"auth","ok":true}');
+    expect(statuses).toEqual([true]);
+  });
+
+  it('hands over the frames the app handles, read, and drops the rest; a failing handler keeps the channel', () => {
+    const seen: unknown[] = [];
+    connectDriverSocket(
+      (message) => {
+        seen.push(message);
+        throw new Error('screen failed');
+      },
+      () => {},
+    );
+    last().open();
+    last().receive('not json');
+    last().receive('{"type":"pong"}');
+    last().receive('{"type":"message","text":"Заберите клиента у входа"}');
+    last().receive('{"type":"offer_gone","offer_id":"off_1","reason":"timeout"}');
+    expect(seen).toEqual([
+      { type: 'message', text: 'Заберите клиента у входа' },
+      { type: 'offer_gone', offer_id: 'off_1', reason: 'timeout' },
+    ]);
+  });
+
+  it('pings every 25 s while open, and never on a socket that is not open', async () => {
+    connect();
+    const socket = last();
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(socket.sent).toEqual([]);
+    socket.open();
+    await vi.advanceTimersByTimeAsync(24_999);
+    expect(socket.sent).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(socket.sent.at(-1)).toEqual({ type: 'ping' });
+    await vi.advanceTimersByTimeAsync(25_000);
+    expect(socket.sent).toHaveLength(3);
+    socket.readyState = FakeSocket.CLOSED;
+    await vi.advanceTimersByTimeAsync(25_000);
+    expect(socket.sent).toHaveLength(3);
+  });
+
+  it('with the server unreachable waits 1, 2, 4, 8, 16, 32 and again 32 s', async () => {
+    const { statuses } = connect();
+    expect(await waitsWhileUnreachable(7)).toEqual([1_000, 2_000, 4_000, 8_000, 16_000, 32_000, 32_000]);
+    expect(statuses).toEqual([false, false, false, false, false, false, false]);
+  });
+
+  it('every open starts the wait again at 1 s, so a server that closes at once is tried each second', async () => {
+    const { statuses } = connect();
+    await waitsWhileUnreachable(3);
+    const waits: number[] = [];
+    for (let i = 0; i < 3; i++) {
+      const count = FakeSocket.all.length;
+      last().open();
+      last().close();
+      let waited = 0;
+      while (FakeSocket.all.length === count) {
+        await vi.advanceTimersByTimeAsync(500);
+        waited += 500;
+      }
+      waits.push(waited);
+    }
+    expect(waits).toEqual([1_000, 1_000, 1_000]);
+    expect(statuses.every((connected) => connected === false)).toBe(true);
+  });
+
+  it('after a sign-out while down, the pending attempt finds no session and the retries stop', async () => {
+    connect();
+    last().close();
+    driverSessionStore.set(null);
+    await vi.advanceTimersByTimeAsync(120_000);
+    expect(FakeSocket.all).toHaveLength(1);
+  });
+
+  it('does nothing at all without a sign-in', async () => {
+    driverSessionStore.set(null);
+    const { statuses } = connect();
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(FakeSocket.all).toHaveLength(0);
+    expect(statuses).toEqual([]);
+  });
+
+  it('close ends the channel for good, reporting the close once', async () => {
+    const { handle, statuses } = connect();
+    last().open();
+    last().receive('{"type":"auth"}');
+    handle.close();
+    expect(statuses).toEqual([true, false]);
+    await vi.advanceTimersByTimeAsync(120_000);
+    expect(FakeSocket.all).toHaveLength(1);
+    expect(last().sent).toEqual([{ type: 'auth', token: 'tok-1' }]);
+  });
+
+  it('close while waiting to reconnect cancels the attempt', async () => {
+    const { handle } = connect();
+    last().close();
+    handle.close();
+    await vi.advanceTimersByTimeAsync(120_000);
+    expect(FakeSocket.all).toHaveLength(1);
+  });
+
+  it('each attempt signs in with the token stored at that moment', async () => {
+    connect();
+    last().close();
+    driverSessionStore.set({ token: 'tok-2', phone: '+7 (999) 123-45-67' });
+    await vi.advanceTimersByTimeAsync(1_000);
+    last().open();
+    expect(last().sent).toEqual([{ type: 'auth', token: 'tok-2' }]);
+  });
+
+  it('goes to the API origin when one is set, secure when it is', async () => {
+    vi.resetModules();
+    vi.stubEnv('VITE_API_BASE', 'https://api.kldo.ru');
+    try {
+      const { connectDriverSocket: connectThere } = await import('./socket');
+      connectThere(
+        () => {},
+        () => {},
+      );
+      expect(last().url).toBe('wss://api.kldo.ru/ws/driver');
+    } finally {
+      vi.unstubAllEnvs();
+    }
+  });
+});
