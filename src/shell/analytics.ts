@@ -1,10 +1,68 @@
+import { analyticsConsent, forgetConsent, storeConsent } from './analytics/consent';
+import { initAnalyticsCounter, trackGoal } from './analytics/counter';
+import { analyticsAllowedHere } from './analytics/gate';
+import { MESSENGER_HOSTS } from './config';
+
+export { analyticsPageUrl } from './analytics/pageUrl';
+export { trackGoal };
+
+const CONFIG_URL = '/analytics-config.json';
+
 let started = false;
 
-/** Starts the consent-bound counter; a second call does nothing. */
-export async function startAnalytics(): Promise<void> {
-  if (started) return;
-  started = true;
+function countContactClicks(event: MouseEvent): void {
+  const link = (event.target as Element | null)?.closest?.('a[href], area[href]') as HTMLAnchorElement | null;
+  if (!link) return;
+  const address = link.href;
+  if (address.startsWith('tel:')) {
+    trackGoal('phone_click');
+    return;
+  }
+  try {
+    const url = new URL(address);
+    if (url.protocol === 'https:' && MESSENGER_HOSTS.includes(url.hostname.toLowerCase()))
+      trackGoal('messenger_click');
+  } catch {
+    // not an address
+  }
 }
 
-/** Counts a business event; with a key, once per page load. */
-export function trackGoal(_name: string, _key?: string): void {}
+async function configuredCounterId(): Promise<number | null> {
+  try {
+    const response = await fetch(CONFIG_URL, { cache: 'no-store' });
+    if (!response.ok) return null;
+    const id = ((await response.json()) as { counterId?: unknown } | null)?.counterId;
+    return typeof id === 'number' && Number.isSafeInteger(id) && id >= 1 ? id : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Starts the consent-bound counter on the pages it may count; a second call does nothing. */
+export async function startAnalytics(): Promise<void> {
+  if (started || !analyticsAllowedHere()) return;
+  started = true;
+  document.addEventListener('click', countContactClicks, { capture: true });
+  const id = await configuredCounterId();
+  if (id === null) return;
+  const consent = analyticsConsent();
+  if (consent === 'yes') {
+    initAnalyticsCounter(id);
+    return;
+  }
+  if (consent === 'no') return;
+  try {
+    const { showConsentBanner } = await import('./analytics/banner');
+    showConsentBanner((allow) => {
+      storeConsent(allow ? 'yes' : 'no');
+      if (allow) initAnalyticsCounter(id);
+    });
+  } catch {
+    // the banner's chunk did not load: no choice, so nothing is counted
+  }
+}
+
+/** Forgets the visitor's choice and reloads, which asks again. */
+export function resetAnalyticsConsent(): void {
+  if (forgetConsent()) window.location.reload();
+}
