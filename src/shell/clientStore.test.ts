@@ -89,18 +89,18 @@ describe('profile', () => {
   });
 
   it('merges the stored car over the default car', () => {
-    store({ car: { model: 'Kia Rio' } });
-    expect(clientStore.profile().car).toEqual({ ...DEFAULT_CAR, model: 'Kia Rio' });
+    store({ car: { model: 'Москвич 412' } });
+    expect(clientStore.profile().car).toEqual({ ...DEFAULT_CAR, model: 'Москвич 412' });
   });
 
   it('plates that differ in letter case are one car, held as the current car', () => {
-    store({ car: car('Kia Rio', 'а001аа77'), cars: [car('Kia Rio old', 'А001АА77')] });
-    expect(clientStore.profile().cars).toEqual([car('Kia Rio', 'а001аа77')]);
+    store({ car: car('Москвич 412', 'а001аа77'), cars: [car('Москвич 412 старый', 'А001АА77')] });
+    expect(clientStore.profile().cars).toEqual([car('Москвич 412', 'а001аа77')]);
   });
 
   it('a car without plate and one with a plate are two cars even with one model', () => {
-    store({ car: car('Kia Rio', 'А001АА77'), cars: [car('Kia Rio')] });
-    expect(clientStore.profile().cars).toEqual([car('Kia Rio'), car('Kia Rio', 'А001АА77')]);
+    store({ car: car('Москвич 412', 'А001АА77'), cars: [car('Москвич 412')] });
+    expect(clientStore.profile().cars).toEqual([car('Москвич 412'), car('Москвич 412', 'А001АА77')]);
   });
 
   it('keeps the last five cars; a new current car pushes the oldest out', () => {
@@ -153,5 +153,18 @@ describe('demo', () => {
     clientStore.demo();
     window.history.replaceState(null, '', '/');
     expect(clientStore.demo()).toBe(true);
+  });
+});
+
+describe('profile cars are classified', () => {
+  it('a catalogue car of a business model gets its class, stored and current alike', () => {
+    const year = new Date().getFullYear() - 3;
+    localStorage.setItem(
+      'kd.profile',
+      JSON.stringify({ car: { ...car(' bmw x5 ', 'X5'), year }, cars: [{ ...car('Kia Rio', 'R1'), year }] }),
+    );
+    const profile = clientStore.profile();
+    expect(profile.car).toMatchObject({ catalog: true, car_class: 'business' });
+    expect(profile.cars?.map((c) => c.car_class)).toEqual(['standard', 'business']);
   });
 });

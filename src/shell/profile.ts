@@ -1,4 +1,5 @@
 import type { Car, Place } from './api/records';
+import { classifyCar } from './cars/classifyCar';
 
 export interface ClientProfile {
   phone: string;
@@ -30,9 +31,6 @@ export const DEFAULT_PROFILE: ClientProfile = {
   home: null,
   consent: false,
 };
-
-// Seam for the car catalogue: its `classifyCar` replaces this pass-through when it lands.
-const classifyCar = (car: Car): Car => car;
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
