@@ -3,11 +3,13 @@ import type { AddressInfo } from 'node:net';
 import { Control } from './control';
 import { fail, type Reply } from './http';
 import { Router } from './router';
+import { chatRoutes } from './routes/chat';
 import { clientRoutes } from './routes/client';
 import { controlRoutes } from './routes/control';
 import { driverRoutes } from './routes/driver';
 import { mapAssetRoutes } from './routes/mapAssets';
 import { pushRoutes } from './routes/push';
+import { trackRoutes } from './routes/track';
 import { type Channel, Sockets } from './sockets';
 import { createState, type State } from './state';
 import { StaticHost, sendText } from './static';
@@ -54,7 +56,15 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Runn
       for (const fn of resetHooks) fn();
     },
   };
-  for (const register of [controlRoutes, clientRoutes, driverRoutes, mapAssetRoutes, pushRoutes])
+  for (const register of [
+    controlRoutes,
+    clientRoutes,
+    driverRoutes,
+    mapAssetRoutes,
+    pushRoutes,
+    chatRoutes,
+    trackRoutes,
+  ])
     register(api);
   const host = options.root ? new StaticHost(options.root) : null;
 

@@ -1,6 +1,8 @@
+import { type ChatState, createChatState } from './chatState';
 import { type ClientState, createClientState } from './clientState';
 import { createDriverState, type DriverState } from './driverState';
 import { createPushState, type PushState } from './pushState';
+import type { SavedPoint } from './track';
 
 // The one in-memory state of the stand-in server. Every product's routes read and write it;
 // a reset gives every test the same start.
@@ -23,6 +25,9 @@ export interface State {
   client: ClientState;
   driver: DriverState;
   push: PushState;
+  chat: ChatState;
+  /** Saved GPS points per order id, made on first read. */
+  tracks: Record<string, SavedPoint[]>;
 }
 
 export function defaultConfig(): SiteConfigState {
@@ -45,5 +50,7 @@ export function createState(): State {
     client: createClientState(),
     driver: createDriverState(),
     push: createPushState(),
+    chat: createChatState(),
+    tracks: {},
   };
 }
