@@ -49,7 +49,7 @@ describe('pushSupport', () => {
       isNativePlatform: () => true,
       getPlatform: () => 'android',
       isPluginAvailable: () => false,
-    };
+    } as unknown as typeof window.KaldoBridge;
     expect(pushSupport()).toBe('native');
   });
 
