@@ -1,0 +1,81 @@
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { buildFacts } from './driver/build';
+import { expect, test } from './fixtures';
+
+// The map library (about 270 kB gzip, plus its worker) must reach only the screens that show a map.
+const CONTROLLER = 'src/shell/map/controller.ts';
+const MAP_SCREENS = [
+  'src/client/App.tsx',
+  'src/client/SharePage.tsx',
+  'src/driver/DriverApp.tsx',
+  'src/admin/AdminApp.tsx',
+];
+
+interface ManifestEntry {
+  file: string;
+  src?: string;
+  isEntry?: boolean;
+  isDynamicEntry?: boolean;
+  css?: string[];
+  assets?: string[];
+}
+
+function mapChunkFacts(dir: 'dist' | 'dist-e2e') {
+  const build = buildFacts(dir);
+  const manifest = build.manifest as Record<string, ManifestEntry>;
+  const holding = (pattern: RegExp) =>
+    Object.keys(build.chunks).filter((file) => build.chunks[file]!.modules.some((id) => pattern.test(id)));
+  /** Entries and lazily loaded chunks whose static graph asks for the chunk dynamically. */
+  const loadersOf = (file: string) =>
+    Object.values(manifest)
+      .filter((entry) => entry.isEntry || entry.isDynamicEntry)
+      .filter((entry) =>
+        build.staticGraph(entry.file).some((c) => build.chunks[c]?.dynamicImports.includes(file)),
+      )
+      .map((entry) => entry.src);
+  return { build, manifest, holding, loadersOf, controller: manifest[CONTROLLER] };
+}
+
+for (const [dir, screens] of [
+  ['dist', MAP_SCREENS],
+  ['dist-e2e', [...MAP_SCREENS, 'e2e/pages/map.html']],
+] as const) {
+  test(`${dir}: the map library, its worker and its styles come in one lazy chunk that only map screens load`, () => {
+    const { build, manifest, holding, loadersOf, controller } = mapChunkFacts(dir);
+    const cssWithMap = readdirSync(join(dir, 'assets')).filter(
+      (file) =>
+        file.endsWith('.css') && readFileSync(join(dir, 'assets', file), 'utf8').includes('.maplibregl-map'),
+    );
+    const workers = readdirSync(join(dir, 'assets')).filter((file) => file.startsWith('maplibre-gl-worker'));
+    if (!controller) {
+      // No screen shows a map in this build yet: then nothing of the map may be in it at all.
+      expect(dir, 'the test build always has the map page').toBe('dist');
+      expect(holding(/node_modules\/maplibre-gl\//)).toEqual([]);
+      expect(cssWithMap).toEqual([]);
+      expect(workers).toEqual([]);
+      return;
+    }
+
+    expect(controller.isDynamicEntry).toBe(true);
+    expect(holding(/node_modules\/maplibre-gl\/|src\/shell\/map\/controller\.ts/)).toEqual([controller.file]);
+    for (const [file, chunk] of Object.entries(build.chunks)) {
+      expect(chunk.imports, file).not.toContain(controller.file);
+      if (chunk.dynamicImports.includes(controller.file))
+        expect(chunk.modules, file).toContain('src/shell/map/load.ts');
+    }
+    const loaders = loadersOf(controller.file);
+    expect(loaders.length).toBeGreaterThan(0);
+    for (const loader of loaders) expect(screens, `${loader} loads the map`).toContain(loader);
+
+    expect(cssWithMap).toEqual((controller.css ?? []).map((file) => file.replace('assets/', '')));
+    const others = Object.values(manifest).filter((entry) => entry !== controller);
+    expect(others.flatMap((entry) => entry.css ?? [])).not.toEqual(
+      expect.arrayContaining(controller.css ?? []),
+    );
+    expect(workers).toHaveLength(1);
+    expect(controller.assets).toEqual([`assets/${workers[0]}`]);
+    expect(others.flatMap((entry) => entry.assets ?? [])).not.toContain(`assets/${workers[0]}`);
+    expect(existsSync(join(dir, 'assets', workers[0]!))).toBe(true);
+  });
+}
