@@ -6,6 +6,7 @@ import { Router } from './router';
 import { chatRoutes } from './routes/chat';
 import { clientRoutes } from './routes/client';
 import { controlRoutes } from './routes/control';
+import { deviceRoutes } from './routes/device';
 import { driverRoutes } from './routes/driver';
 import { mapAssetRoutes } from './routes/mapAssets';
 import { pushRoutes } from './routes/push';
@@ -62,6 +63,7 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Runn
     driverRoutes,
     mapAssetRoutes,
     pushRoutes,
+    deviceRoutes,
     chatRoutes,
     trackRoutes,
   ])

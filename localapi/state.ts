@@ -1,5 +1,6 @@
 import { type ChatState, createChatState } from './chatState';
 import { type ClientState, createClientState } from './clientState';
+import { createDeviceState, type DeviceState } from './deviceState';
 import { createDriverState, type DriverState } from './driverState';
 import { createPushState, type PushState } from './pushState';
 import type { SavedPoint } from './track';
@@ -25,6 +26,7 @@ export interface State {
   client: ClientState;
   driver: DriverState;
   push: PushState;
+  device: DeviceState;
   chat: ChatState;
   /** Saved GPS points per order id, made on first read. */
   tracks: Record<string, SavedPoint[]>;
@@ -50,6 +52,7 @@ export function createState(): State {
     client: createClientState(),
     driver: createDriverState(),
     push: createPushState(),
+    device: createDeviceState(),
     chat: createChatState(),
     tracks: {},
   };
