@@ -4,13 +4,13 @@ import {
   type GeoJSONSource,
   LngLatBounds,
   Map as MapLibreMap,
-  type MapMouseEvent,
   Marker,
   type PaddingOptions,
   type StyleSpecification,
   setWorkerUrl,
 } from 'maplibre-gl';
 import workerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?url';
+import { zoomAboutCentreOnDoubleTap } from './centreZoom';
 import { driverArrowElement } from './driverMarkers';
 import { type MapTheme, mapAssetUrl } from './mapAssets';
 import { type DriverMotion, isMoving, type LngLatPair, motionPose, nextMotion } from './motion';
@@ -47,7 +47,6 @@ const ROUTE_COLOURS: Record<MapTheme, { casing: string; line: string }> = {
 const FRAME_MS = 33;
 const FREE_GLIDE_MS = 1500;
 const ASSIGNED_GLIDE_MS = 5000;
-const DOUBLE_TAP_MS = 300;
 
 const validPosition = (position: DriverPosition) =>
   Number.isFinite(position.lat) && Number.isFinite(position.lon);
@@ -76,8 +75,7 @@ export class MapController {
   // The theme of the style in force; null while only the library's empty first style is there,
   // whose load event must not make the controller ready.
   private styleTheme: MapTheme | null = null;
-  private lastTap: { at: number; x: number; y: number } | null = null;
-  private touchStart: { at: number; x: number; y: number } | null = null;
+  private stopCentreZoom: () => void;
 
   constructor(container: HTMLElement, theme: MapTheme, center: LngLatPair) {
     this.theme = theme;
@@ -98,10 +96,7 @@ export class MapController {
       transformRequest: (url) => ({ url: mapAssetUrl(url) }),
     });
     this.map.touchZoomRotate.disableRotation();
-    this.map.on('dblclick', this.onDoubleClick);
-    const gestures = this.map.getCanvasContainer();
-    gestures.addEventListener('touchstart', this.onTouchStart, { passive: true });
-    gestures.addEventListener('touchend', this.onTouchEnd);
+    this.stopCentreZoom = zoomAboutCentreOnDoubleTap(this.map);
     this.resizeObs = new ResizeObserver(() => this.map.resize());
     this.resizeObs.observe(container);
     this.map.on('style.load', () => this.installLayers());
@@ -337,9 +332,7 @@ export class MapController {
     this.userMarker?.remove();
     this.userMarker = null;
     this.resizeObs.disconnect();
-    const gestures = this.map.getCanvasContainer();
-    gestures.removeEventListener('touchstart', this.onTouchStart);
-    gestures.removeEventListener('touchend', this.onTouchEnd);
+    this.stopCentreZoom();
     this.map.remove();
   }
 
@@ -396,47 +389,6 @@ export class MapController {
       this.raf = 0;
     } else {
       this.scheduleFrame();
-    }
-  };
-
-  private zoomAboutCentre(delta: number): void {
-    this.map.zoomTo(this.map.getZoom() + delta, { duration: 300 });
-  }
-
-  // The library's double-click zoom is off; preventing the event would also stop this zoom.
-  private onDoubleClick = (event: MapMouseEvent): void => {
-    this.zoomAboutCentre(event.originalEvent.shiftKey ? -1 : 1);
-  };
-
-  private onTouchStart = (event: TouchEvent): void => {
-    const touch = event.touches.length === 1 ? event.touches[0] : undefined;
-    this.touchStart = touch ? { at: event.timeStamp, x: touch.clientX, y: touch.clientY } : null;
-    if (event.touches.length > 1) this.lastTap = null;
-  };
-
-  // The library's own double-tap zoom goes to the tapped point; ours keeps the centre.
-  private onTouchEnd = (event: TouchEvent): void => {
-    const start = this.touchStart;
-    const touch = event.changedTouches[0];
-    this.touchStart = null;
-    if (!start || !touch || event.touches.length > 0) return;
-    const tap = { at: event.timeStamp, x: touch.clientX, y: touch.clientY };
-    const still = Math.hypot(tap.x - start.x, tap.y - start.y) < 10 && tap.at - start.at < DOUBLE_TAP_MS;
-    if (!still) {
-      this.lastTap = null;
-      return;
-    }
-    const previous = this.lastTap;
-    if (
-      previous &&
-      tap.at - previous.at < DOUBLE_TAP_MS &&
-      Math.hypot(tap.x - previous.x, tap.y - previous.y) < 30
-    ) {
-      this.lastTap = null;
-      event.preventDefault(); // no dblclick after it, so the zoom happens once
-      this.zoomAboutCentre(1);
-    } else {
-      this.lastTap = tap;
     }
   };
 }
