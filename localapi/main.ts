@@ -1,5 +1,6 @@
 // `npm start`: the build in dist/ with the stand-in server on one origin.
 import { existsSync } from 'node:fs';
+import { simulatorOf } from './routes/client';
 import { startLocalApi } from './server';
 
 const root = process.env.LOCALAPI_ROOT ?? 'dist';
@@ -10,6 +11,8 @@ if (!existsSync(`${root}/app-shell.html`)) {
 }
 
 const api = await startLocalApi({ port, host: process.env.HOST ?? '127.0.0.1', root });
+// Orders run by themselves here; the tests drive the simulator's clock through the test surface.
+simulatorOf(api)?.setStartMode('real');
 console.log(`Кальдо web with the local stand-in server:
   client app   ${api.url}/
   driver app   ${api.url}/driver
