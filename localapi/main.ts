@@ -10,6 +10,9 @@ if (!existsSync(`${root}/app-shell.html`)) {
   process.exit(1);
 }
 
+// The served build rewrites map requests naming its map origin: name the same one in the fixtures.
+process.env.LOCALAPI_MAP_ORIGIN ??= loadEnv('production', process.cwd(), 'VITE_').VITE_MAP_STYLE_ORIGIN ?? '';
+
 const api = await startLocalApi({ port, host: process.env.HOST ?? '127.0.0.1', root });
 // Orders run by themselves here; the tests drive the simulator's clock through the test surface.
 simulatorOf(api)?.setStartMode('real');
