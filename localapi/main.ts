@@ -1,5 +1,6 @@
 // `npm start`: the build in dist/ with the stand-in server on one origin.
 import { existsSync } from 'node:fs';
+import { loadEnv } from 'vite';
 import { simulatorOf } from './routes/client';
 import { startLocalApi } from './server';
 
