@@ -1,7 +1,160 @@
-// What the driver half of the stand-in server keeps: drivers, sessions, shifts, jobs, photos.
-// biome-ignore lint/complexity/noBannedTypes: filled in by the driver routes
-export type DriverState = {};
+import type {
+  CarClass,
+  DocumentCheck,
+  DriverAdmission,
+  DriverOrder,
+  DriverStatus,
+  GroupJob,
+  Offer,
+  TravelMode,
+  WalletEntry,
+} from '../src/shell/driver/records';
+import { DRIVER_ROSTER } from './driverRoster';
+import { PhoneAuth } from './phoneAuth';
 
-export function createDriverState(): DriverState {
-  return {};
+// What the driver half of the stand-in server keeps. Plain data throughout (the photo files
+// aside), so the order road, the control surface and a test can read and change any of it.
+
+export interface DriverShift {
+  online: boolean;
+  /** Seconds on line counted before the current stretch. */
+  used_s: number;
+  /** Start of the current stretch on line, ms; null off line. */
+  since_ms: number | null;
+  /** Rest after the 12-hour limit: no going on line before this, ms. */
+  rest_until_ms: number | null;
+  /** Finished stretches on line, [from, to] in ms, for the statistics. */
+  stretches: [number, number][];
+}
+
+export interface DriverWallet {
+  enabled: boolean;
+  balance_kop: number;
+  reserved_kop: number;
+  minimum_kop: number;
+  online_topup: boolean;
+}
+
+export interface LocalDriver {
+  id: string;
+  name: string;
+  full_name: string;
+  /** "+" and the digits. */
+  phone: string;
+  status: DriverStatus;
+  checks: DocumentCheck[];
+  rating: number;
+  trips: number;
+  years: number;
+  tax_form: string;
+  manual_ok: boolean;
+  car_classes: CarClass[];
+  commission_rate: number;
+  mode: TravelMode;
+  /** null: the record carries no wallet at all. */
+  wallet: DriverWallet | null;
+  /** null: the server states no gate. */
+  admission: DriverAdmission | null;
+  shift: DriverShift;
+}
+
+/** The order an offer turns into, with what the offer does not show. */
+export interface OrderDraft {
+  route: DriverOrder['route'];
+  car: DriverOrder['car'];
+  client_phone: string;
+  comment: string;
+  price: number;
+  pin: string;
+}
+
+export interface LocalOffer {
+  offer: Offer;
+  driver_id: string;
+  draft: OrderDraft;
+  state: 'open' | 'accepted' | 'declined' | 'gone';
+}
+
+export interface LocalDriverOrder {
+  /** The order exactly as the driver is sent it; changed in place and sent whole. */
+  order: DriverOrder;
+  driver_id: string | null;
+  /** The client's meeting code. */
+  pin: string;
+  /** Upload request ids already stored, so a repeated upload is not stored twice. */
+  photo_requests: string[];
+}
+
+export interface LocalGroupJob {
+  id: string;
+  job: GroupJob;
+  draft: OrderDraft & { pickup: DriverOrder['pickup']; dropoff: DriverOrder['dropoff'] };
+  /** The driver who took it; null while open. */
+  taken_by: string | null;
+}
+
+export interface LivePosition {
+  lat: number;
+  lon: number;
+  heading: number | null;
+  accuracy: number | null;
+  /** The fix's own time when it came with one, else the time of receipt. */
+  at: string;
+}
+
+export interface StoredPhoto {
+  order_id: string;
+  type: string;
+  data: Buffer;
+}
+
+export interface DriverState {
+  auth: PhoneAuth;
+  drivers: Record<string, LocalDriver>;
+  /** Bearer token → driver id. */
+  sessions: Record<string, string>;
+  offers: Record<string, LocalOffer>;
+  orders: Record<string, LocalDriverOrder>;
+  jobs: Record<string, LocalGroupJob>;
+  positions: Record<string, LivePosition>;
+  wallet_entries: (WalletEntry & { driver_id: string })[];
+  /** Photo id → the stored file; kept out of the state dump. */
+  photo_files: Map<string, StoredPhoto>;
+  /** Counters behind the deterministic ids and tokens. */
+  next: { token: number; offer: number; order: number; photo: number; entry: number };
+}
+
+export function createDriverState(now = Date.now()): DriverState {
+  const drivers: Record<string, LocalDriver> = {};
+  const wallet_entries: DriverState['wallet_entries'] = [];
+  let entry = 0;
+  for (const seed of DRIVER_ROSTER(now)) {
+    drivers[seed.driver.id] = seed.driver;
+    if (seed.driver.wallet) {
+      // The balance came in by top-ups, one a day, newest last.
+      for (const [i, amount] of seed.topups.entries()) {
+        wallet_entries.push({
+          id: ++entry,
+          driver_id: seed.driver.id,
+          kind: 'topup',
+          at: new Date(now - (seed.topups.length - i) * 86_400_000).toISOString(),
+          order_id: null,
+          amount_kop: amount,
+          reserved_delta_kop: 0,
+        });
+      }
+    }
+  }
+  return {
+    auth: new PhoneAuth(),
+    drivers,
+    sessions: {},
+    offers: {},
+    orders: {},
+    jobs: {},
+    positions: {},
+    wallet_entries,
+    photo_files: new Map(),
+    next: { token: 0, offer: 0, order: 0, photo: 0, entry },
+  };
 }

@@ -82,9 +82,18 @@ describe('driver record readers', () => {
   it.each([
     [{ type: 'pong' }, null],
     [null, null],
-    [{ type: 'message', text: 'Привет' }, { type: 'message', text: 'Привет' }],
-    [{ type: 'offer_gone', offer_id: 'off_1', reason: 'taken' }, { type: 'offer_gone', offer_id: 'off_1', reason: 'taken' }],
-    [{ type: 'shift', online: false, text: 'Сняты' }, { type: 'shift', online: false, text: 'Сняты' }],
+    [
+      { type: 'message', text: 'Привет' },
+      { type: 'message', text: 'Привет' },
+    ],
+    [
+      { type: 'offer_gone', offer_id: 'off_1', reason: 'taken' },
+      { type: 'offer_gone', offer_id: 'off_1', reason: 'taken' },
+    ],
+    [
+      { type: 'shift', online: false, text: 'Сняты' },
+      { type: 'shift', online: false, text: 'Сняты' },
+    ],
   ])('socket frame %j reads as %j', (frame, message) => {
     expect(readSocketMessage(frame)).toEqual(message);
   });

@@ -1,0 +1,274 @@
+import { distanceM, polylineLength } from '../../src/shell/driver/geo';
+import type {
+  DriverOrder,
+  DriverPlace,
+  Offer,
+  OfferGoneReason,
+  OrderEvent,
+  OrderStatus,
+} from '../../src/shell/driver/records';
+import { placeOrder } from '../driverOrders';
+import type { DriverChannel } from '../driverSocket';
+import type { DriverState, LocalDriver, OrderDraft } from '../driverState';
+import { goOffline } from '../driverViews';
+import { type ApiRequest, fail, ok, type Reply } from '../http';
+import { normalisePhone } from '../phoneAuth';
+import type { LocalApi } from '../server';
+
+// The test surface of the driver half, under /__localapi/driver/: offers, dispatcher actions on
+// the driver's order, messages, forced shift ends, sign-in codes and patches to the drivers.
+// Until the order road joins client orders to drivers, offers come only from here.
+
+const DEFAULT_DRIVER = 'drv_ready';
+const OFFER_TTL_S = 15;
+const TRIP_SPEED_MPS = 8.5;
+const PICKUP_SPEED_MPS: Record<string, number> = { scooter: 4.5, bike: 4, foot: 1.3 };
+const PICKUP: DriverPlace = { title: 'ул. Тверская, 18', lat: 55.7649, lon: 37.605 };
+const DROPOFF: DriverPlace = { title: 'Ленинский просп., 62', lat: 55.6997, lon: 37.5786 };
+const CAR: DriverOrder['car'] = {
+  model: 'Kia Rio',
+  color: 'белый',
+  plate: 'А123ВС777',
+  transmission: 'auto',
+  car_class: 'standard',
+  osago: 'unlimited',
+};
+
+type Input = Record<string, unknown>;
+const input = (request: ApiRequest): Input =>
+  request.body && typeof request.body === 'object' && !Array.isArray(request.body)
+    ? (request.body as Input)
+    : {};
+const text = (v: unknown, fallback: string) => (typeof v === 'string' ? v : fallback);
+const count = (v: unknown, fallback: number) => (typeof v === 'number' && Number.isFinite(v) ? v : fallback);
+const place = (v: unknown, fallback: DriverPlace): DriverPlace => ({ ...fallback, ...(v as object) });
+
+export function driverControlRoutes(api: LocalApi, channel: DriverChannel): void {
+  const { router } = api;
+  const expiries = new Map<string, ReturnType<typeof setTimeout>>();
+  api.onReset(() => {
+    for (const timer of expiries.values()) clearTimeout(timer);
+    expiries.clear();
+  });
+
+  const state = (): DriverState => api.state().driver;
+  /** The driver named by `driver_id` or `phone`; the ready driver when neither is given. */
+  const driverOf = (body: Input): LocalDriver | undefined => {
+    const drivers = state().drivers;
+    if (typeof body.phone === 'string')
+      return Object.values(drivers).find((d) => d.phone === normalisePhone(body.phone));
+    return drivers[text(body.driver_id, DEFAULT_DRIVER)];
+  };
+  const withTarget = (handle: (body: Input, driver: LocalDriver) => Reply) => (request: ApiRequest) => {
+    const body = input(request);
+    const driver = driverOf(body);
+    return driver ? handle(body, driver) : fail(404, 'no such driver');
+  };
+  const draftOf = (body: Input, pickup: DriverPlace, dropoff: DriverPlace): OrderDraft => {
+    const coords: DriverOrder['route']['coords'] = [
+      [pickup.lon, pickup.lat],
+      [(pickup.lon + dropoff.lon) / 2, pickup.lat],
+      [dropoff.lon, dropoff.lat],
+    ];
+    const distance = Math.round(polylineLength(coords));
+    return {
+      route: { coords, distance_m: distance, duration_s: Math.round(distance / TRIP_SPEED_MPS) },
+      car: { ...CAR, ...(body.car as object) },
+      client_phone: text(body.client_phone, '+79035550142'),
+      comment: text(body.comment, ''),
+      price: count(body.price, 1_830),
+      pin: text(body.pin, '4821'),
+    };
+  };
+
+  router.on(
+    'POST',
+    '/__localapi/driver/offer',
+    withTarget((body, driver) => {
+      const s = state();
+      s.next.offer += 1;
+      s.next.order += 1;
+      const pickup = place(body.pickup, PICKUP);
+      const dropoff = place(body.dropoff, DROPOFF);
+      const draft = draftOf(body, pickup, dropoff);
+      const position = s.positions[driver.id];
+      const toPickup = position ? Math.round(distanceM(position, pickup) * 1.3) : 900;
+      const speed = PICKUP_SPEED_MPS[driver.mode];
+      const ttl = count(body.ttl_s, OFFER_TTL_S);
+      const offer: Offer = {
+        id: text(body.id, `off_${s.next.offer}`),
+        order_id: text(body.order_id, `ord_drv_${s.next.order}`),
+        expires_at: text(body.expires_at, new Date(Date.now() + ttl * 1000).toISOString()),
+        pickup,
+        dropoff,
+        to_pickup_m: toPickup,
+        to_pickup_s: speed ? Math.round(toPickup / speed) : null,
+        trip_m: draft.route.distance_m,
+        trip_s: draft.route.duration_s,
+        payout: count(body.payout, Math.round(draft.price * (1 - driver.commission_rate))),
+        car: {
+          model: draft.car.model,
+          color: draft.car.color,
+          transmission: draft.car.transmission,
+          car_class: draft.car.car_class,
+          osago: draft.car.osago,
+          ...(draft.car.year ? { year: draft.car.year } : {}),
+        },
+        options: [
+          ...(draft.car.transmission === 'manual' ? ['manual'] : []),
+          ...(draft.car.osago === 'limited' ? ['limited_osago'] : []),
+        ],
+      };
+      s.offers[offer.id] = { offer, driver_id: driver.id, draft, state: 'open' };
+      channel.send(driver.id, { type: 'offer', offer });
+      const left = Date.parse(offer.expires_at) - Date.now();
+      if (left > 0) {
+        expiries.set(
+          offer.id,
+          setTimeout(() => {
+            expiries.delete(offer.id);
+            endOffer(offer.id, 'timeout');
+          }, left),
+        );
+      }
+      return ok({ offer, sockets: channel.count(driver.id) });
+    }),
+  );
+
+  const endOffer = (offerId: string, reason: OfferGoneReason): boolean => {
+    const local = state().offers[offerId];
+    if (local?.state !== 'open') return false;
+    local.state = 'gone';
+    clearTimeout(expiries.get(offerId));
+    expiries.delete(offerId);
+    channel.send(local.driver_id, { type: 'offer_gone', offer_id: offerId, reason });
+    return true;
+  };
+
+  router.on('POST', '/__localapi/driver/offer_gone', (request) => {
+    const body = input(request);
+    const reason = text(body.reason, 'taken') as OfferGoneReason;
+    return endOffer(text(body.offer_id, ''), reason)
+      ? ok({ ok: true })
+      : fail(404, 'no open offer with that id');
+  });
+
+  // A dispatcher's assignment: the order is the driver's at once, and the driver is told.
+  router.on(
+    'POST',
+    '/__localapi/driver/assign',
+    withTarget((body, driver) => {
+      const s = state();
+      s.next.order += 1;
+      const pickup = place(body.pickup, PICKUP);
+      const dropoff = place(body.dropoff, DROPOFF);
+      const draft = draftOf(body, pickup, dropoff);
+      const order = placeOrder(s, driver.id, 'dispatcher', {
+        id: text(body.order_id, `ord_drv_${s.next.order}`),
+        pickup,
+        dropoff,
+        payout: count(body.payout, Math.round(draft.price * (1 - driver.commission_rate))),
+        ...draft,
+      });
+      channel.send(driver.id, { type: 'order', order });
+      return ok({ order, pin: draft.pin });
+    }),
+  );
+
+  // What others do to the driver's order: a status set by a dispatcher, a cancellation by the
+  // client, the client's inspection answer, a tip. The driver gets the whole order.
+  router.on('POST', '/__localapi/driver/order', (request) => {
+    const body = input(request);
+    const record = state().orders[text(body.order_id, '')];
+    if (!record) return fail(404, 'no such order');
+    const { order } = record;
+    if (typeof body.status === 'string') {
+      order.status = body.status as OrderStatus;
+      const event: OrderEvent = {
+        at: new Date().toISOString(),
+        status: body.status,
+        by: (body.by as OrderEvent['by']) ?? 'dispatcher',
+      };
+      if (typeof body.reason === 'string') event.reason = body.reason;
+      order.events.push(event);
+    }
+    if (typeof body.tip === 'number') order.tip = body.tip;
+    if (body.inspection && typeof body.inspection === 'object')
+      Object.assign(order.inspection, body.inspection);
+    if (record.driver_id) channel.send(record.driver_id, { type: 'order', order });
+    return ok({ order });
+  });
+
+  router.on(
+    'POST',
+    '/__localapi/driver/message',
+    withTarget((body, driver) => {
+      channel.send(driver.id, { type: 'message', text: text(body.text, 'Сообщение диспетчера') });
+      return ok({ sockets: channel.count(driver.id) });
+    }),
+  );
+
+  // The server takes the driver off line, with the reason shown to the driver.
+  router.on(
+    'POST',
+    '/__localapi/driver/shift',
+    withTarget((body, driver) => {
+      goOffline(driver, Date.now());
+      const message = text(body.text, 'Диспетчер снял вас с линии');
+      channel.send(driver.id, { type: 'shift', online: false, text: message });
+      return ok({ shift: driver.shift });
+    }),
+  );
+
+  // Any field of a driver: status, checks, wallet, admission, rating, or the shift clock.
+  router.on('POST', '/__localapi/driver/drivers/:id', (request) => {
+    const driver = state().drivers[request.params.id!];
+    if (!driver) return fail(404, 'no such driver');
+    const { shift, ...rest } = input(request);
+    Object.assign(driver, rest);
+    if (shift && typeof shift === 'object') Object.assign(driver.shift, shift);
+    return ok({ driver });
+  });
+
+  router.on('POST', '/__localapi/driver/job', (request) => {
+    const body = input(request);
+    const s = state();
+    const id = text(body.id, crypto.randomUUID());
+    const pickup = place(body.pickup_point, { ...PICKUP, title: text(body.pickup, PICKUP.title) });
+    const dropoff = place(body.dropoff_point, { ...DROPOFF, title: text(body.dropoff, DROPOFF.title) });
+    s.jobs[id] = {
+      id,
+      job: {
+        pickup: pickup.title,
+        dropoff: dropoff.title,
+        scheduled_at: typeof body.scheduled_at === 'string' ? body.scheduled_at : null,
+        payout: count(body.payout, 1_500),
+        transmission: text(body.transmission, 'auto'),
+        advance: body.advance === true,
+      },
+      draft: { ...draftOf(body, pickup, dropoff), pickup, dropoff },
+      taken_by: null,
+    };
+    return ok(s.jobs[id]);
+  });
+
+  // Sign-in: the live code of a phone, the channel of new sign-ins, a login call coming in.
+  router.on('GET', '/__localapi/driver/auth/code', (request) => {
+    const challenge = state().auth.challenge(request.query.get('phone'));
+    return challenge
+      ? ok({ code: challenge.code, via: challenge.via })
+      : fail(404, 'no code asked for that phone');
+  });
+  router.on('POST', '/__localapi/driver/auth/channel', (request) => {
+    const via = text(input(request).via, 'sms');
+    if (!['sms', 'call', 'telegram', 'demo'].includes(via))
+      return fail(422, 'via: sms, call, telegram or demo');
+    state().auth.channel = via as DriverState['auth']['channel'];
+    return ok({ ok: true });
+  });
+  router.on('POST', '/__localapi/driver/auth/called', (request) =>
+    state().auth.markCalled(input(request).phone)
+      ? ok({ ok: true })
+      : fail(404, 'no call check for that phone'),
+  );
+}
