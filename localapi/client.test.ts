@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SAMPLE_CAR as CAR, LENINSKY, TVERSKAYA } from './client/sampleOrder';
 import type { RunningLocalApi } from './server';
 import { startLocalApi } from './server';
 
@@ -32,17 +33,6 @@ const control = async (path: string, body?: unknown) => {
   });
   return response.json();
 };
-
-const TVERSKAYA = { title: 'Тверская улица, 7', subtitle: 'Москва', lat: 55.7585, lon: 37.6113 };
-const LENINSKY = { title: 'Ленинский проспект, 30', subtitle: 'Москва', lat: 55.7076, lon: 37.5843 };
-const CAR = {
-  model: 'Kia Rio',
-  plate: 'А001АА77',
-  color: 'белый',
-  transmission: 'auto',
-  osago: 'unlimited',
-  kasko: 'none',
-} as const;
 
 async function signIn(phone = '+7 (999) 123-45-67') {
   await api.clientApi.authStart(phone);

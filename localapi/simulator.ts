@@ -134,7 +134,7 @@ export function createSimulator(
     // Fix times are the server's wall clock: a frozen test clock then reads as a stale position.
     const at = new Date().toISOString();
     const block = (lat: number, lon: number, heading: number, eta: number, left: number): OrderLive => ({
-      driver_pos: { lat, lon, mode, heading },
+      driver_pos: { lat: Math.round(lat * 1e6) / 1e6, lon: Math.round(lon * 1e6) / 1e6, mode, heading },
       eta_s: Math.round(eta),
       remaining_m: Math.round(left),
       position_at: at,

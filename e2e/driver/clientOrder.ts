@@ -1,16 +1,7 @@
+import { SAMPLE_CAR as CAR, LENINSKY, TVERSKAYA } from '../../localapi/client/sampleOrder';
 import type { LocalApiHandle } from '../fixtures';
 
 const PHONE = '+7 (999) 123-45-67';
-const TVERSKAYA = { title: 'Тверская улица, 7', subtitle: 'Москва', lat: 55.7585, lon: 37.6113 };
-const LENINSKY = { title: 'Ленинский проспект, 30', subtitle: 'Москва', lat: 55.7076, lon: 37.5843 };
-const CAR = {
-  model: 'Kia Rio',
-  plate: 'А001АА77',
-  color: 'белый',
-  transmission: 'auto',
-  osago: 'unlimited',
-  kasko: 'none',
-};
 
 async function post(localapi: LocalApiHandle, path: string, body: unknown, token?: string) {
   const headers: Record<string, string> = { 'Content-Type': 'application/json' };

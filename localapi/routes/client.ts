@@ -20,11 +20,12 @@ const APPROACH_START_S = 180;
 const QUOTE_HOURS = { min: 3, max: 24 };
 const SCHEDULE_LEAD_MS = 60 * 60_000;
 
-const simulators = new WeakMap<LocalApi, Simulator>();
+// Keyed by the router: the running server hands out a copy of the api object, not the object itself.
+const simulators = new WeakMap<LocalApi['router'], Simulator>();
 
 /** The order simulator of a running server (`npm start` sets its clock to real time). */
 export function simulatorOf(api: LocalApi): Simulator | undefined {
-  return simulators.get(api);
+  return simulators.get(api.router);
 }
 
 const point = (value: unknown) => {
@@ -43,7 +44,7 @@ const placeOf = (value: Record<string, unknown> & { lat: number; lon: number }):
 export function clientRoutes(api: LocalApi): void {
   const world: ClientWorld = { api, sim: undefined as never, feed: orderFeed(api, () => world.sim) };
   world.sim = createSimulator(api, (record, what) => world.feed.publish(record, what));
-  simulators.set(api, world.sim);
+  simulators.set(api.router, world.sim);
   const { router, state } = api;
 
   const etaFrom = (lat: number, lon: number) => {

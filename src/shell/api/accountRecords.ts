@@ -85,27 +85,6 @@ export interface TripSummary {
   status: string;
 }
 
-export interface TrackPoint {
-  id: number;
-  at: string;
-  lat: number;
-  lon: number;
-  accuracy: number | null;
-  phase: string;
-  time_source?: string;
-  expires_at: string;
-}
-
-export interface TrackPage {
-  order_id: string;
-  status: string;
-  total: number;
-  sample_seconds: number;
-  retention_days: number;
-  items: TrackPoint[];
-  next_after: number | null;
-}
-
 export interface EtaReply {
   eta_s: number | null;
   surge: number;

@@ -1,8 +1,9 @@
 import { localInspection, mockInspectionOn } from '../mockInspection';
 import { type ClientProfile, normalizeProfile, sameCar } from '../profile';
+import type { TrackPage } from '../track/records';
 import { ApiError } from './ApiError';
 import { readTrip } from './accountReaders';
-import type { ProblemType, TrackPage, Trip } from './accountRecords';
+import type { ProblemType, Trip } from './accountRecords';
 import { readInspectionReply } from './orderReaders';
 import { malformed, query, segment } from './path';
 import { asId, asRecord, asText } from './read';
