@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { Control } from './control';
 import { fail, type Reply } from './http';
 import { Router } from './router';
+import { authControlRoutes } from './routes/authControl';
 import { chatRoutes } from './routes/chat';
 import { clientRoutes } from './routes/client';
 import { controlRoutes } from './routes/control';
@@ -66,6 +67,7 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Runn
     deviceRoutes,
     chatRoutes,
     trackRoutes,
+    authControlRoutes,
   ])
     register(api);
   const host = options.root ? new StaticHost(options.root) : null;
