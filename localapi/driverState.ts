@@ -1,12 +1,9 @@
 import type {
-  CarClass,
-  DocumentCheck,
   DriverAdmission,
   DriverOrder,
-  DriverStatus,
+  DriverProfile,
   GroupJob,
   Offer,
-  TravelMode,
   WalletEntry,
 } from '../src/shell/driver/records';
 import { DRIVER_ROSTER } from './driverRoster';
@@ -35,22 +32,8 @@ export interface DriverWallet {
   online_topup: boolean;
 }
 
-export interface LocalDriver {
-  id: string;
-  name: string;
-  full_name: string;
-  /** "+" and the digits. */
-  phone: string;
-  status: DriverStatus;
-  checks: DocumentCheck[];
-  rating: number;
-  trips: number;
-  years: number;
-  tax_form: string;
-  manual_ok: boolean;
-  car_classes: CarClass[];
-  commission_rate: number;
-  mode: TravelMode;
+/** A driver as the server keeps it: the profile without what is computed when it is sent. */
+export interface LocalDriver extends Omit<DriverProfile, 'online' | 'wallet' | 'admission'> {
   /** null: the record carries no wallet at all. */
   wallet: DriverWallet | null;
   /** null: the server states no gate. */

@@ -1,8 +1,8 @@
 import type { Booking, GpsPoint } from '../../src/shell/driver/records';
 import { placeOrder } from '../driverOrders';
-import { fields, NOT_FOUND, TRAVEL_MODES, withDriver } from '../driverRequest';
+import { type DriverHandler, fields, NOT_FOUND, TRAVEL_MODES, withDriver } from '../driverRequest';
 import { driverChannel } from '../driverSocket';
-import type { LocalDriver } from '../driverState';
+import type { DriverState, LocalDriver, LocalGroupJob } from '../driverState';
 import { earningsOf, statsOf } from '../driverStats';
 import {
   activeOrder,
@@ -13,7 +13,7 @@ import {
   settleShift,
   shiftState,
 } from '../driverViews';
-import { fail, invalid, ok } from '../http';
+import { fail, invalid, ok, type Reply } from '../http';
 import { normalisePhone } from '../phoneAuth';
 import type { LocalApi } from '../server';
 import type { SavedPoint } from '../track';
@@ -274,50 +274,54 @@ export function driverRoutes(api: LocalApi): void {
     );
   }
 
-  router.on(
-    'GET',
-    '/api/driver/jobs/:id',
-    withDriver(api, (request, driver, state) => {
+  /** A group job as this driver may see it: the booking it already holds, or the job while open. */
+  const onJob =
+    (take: (job: LocalGroupJob, driver: LocalDriver, state: DriverState) => Reply): DriverHandler =>
+    (request, driver, state) => {
       const job = state.jobs[request.params.id!];
       if (!job) return fail(404, NOT_FOUND);
       if (job.taken_by === driver.id && job.job.advance) return ok({ reservation: reservationOf(job) });
       if (job.taken_by) return fail(409, 'Заказ уже взял другой водитель');
-      return ok(job.job);
-    }),
+      return take(job, driver, state);
+    };
+
+  router.on(
+    'GET',
+    '/api/driver/jobs/:id',
+    withDriver(
+      api,
+      onJob((job) => ok(job.job)),
+    ),
   );
 
   router.on(
     'POST',
     '/api/driver/jobs/:id/accept',
-    withDriver(api, (request, driver, state) => {
-      const job = state.jobs[request.params.id!];
-      if (!job) return fail(404, NOT_FOUND);
-      if (job.taken_by === driver.id && job.job.advance) return ok({ reservation: reservationOf(job) });
-      if (job.taken_by) return fail(409, 'Заказ уже взял другой водитель');
-      if (job.job.advance) {
+    withDriver(
+      api,
+      onJob((job, driver, state) => {
+        if (job.job.advance) {
+          job.taken_by = driver.id;
+          return ok({ reservation: reservationOf(job) });
+        }
+        if (!driver.shift.online) return fail(409, 'Выйдите на линию, чтобы взять заказ');
+        if (activeOrder(state, driver.id)) return fail(409, 'Сначала завершите текущий заказ');
         job.taken_by = driver.id;
-        return ok({ reservation: reservationOf(job) });
-      }
-      if (!driver.shift.online) return fail(409, 'Выйдите на линию, чтобы взять заказ');
-      if (activeOrder(state, driver.id)) return fail(409, 'Сначала завершите текущий заказ');
-      job.taken_by = driver.id;
-      const order = placeOrder(state, driver.id, 'app', {
-        id: `ord_${job.id}`,
-        payout: job.job.payout,
-        ...job.draft,
-      });
-      return ok({ order });
-    }),
+        const order = placeOrder(state, driver.id, 'app', {
+          id: `ord_${job.id}`,
+          payout: job.job.payout,
+          ...job.draft,
+        });
+        return ok({ order });
+      }),
+    ),
   );
 
   driverJobRoutes(api);
   driverControlRoutes(api, channel);
 }
 
-const reservationOf = (job: {
-  job: { scheduled_at: string | null; pickup: string; dropoff: string };
-  draft: { client_phone: string };
-}) => ({
+const reservationOf = (job: LocalGroupJob) => ({
   scheduled_at: job.job.scheduled_at ?? '',
   pickup: job.job.pickup,
   dropoff: job.job.dropoff,

@@ -80,6 +80,16 @@ export function driverControlRoutes(api: LocalApi, channel: DriverChannel): void
       pin: text(body.pin, '4821'),
     };
   };
+  /** The order to be: its id, its places, what the offer does not show, and the driver's pay. */
+  const orderOf = (body: Input, driver: LocalDriver) => {
+    const s = state();
+    s.next.order += 1;
+    const pickup = place(body.pickup, PICKUP);
+    const dropoff = place(body.dropoff, DROPOFF);
+    const draft = draftOf(body, pickup, dropoff);
+    const payout = count(body.payout, Math.round(draft.price * (1 - driver.commission_rate)));
+    return { id: text(body.order_id, `ord_drv_${s.next.order}`), pickup, dropoff, draft, payout };
+  };
 
   router.on(
     'POST',
@@ -87,17 +97,14 @@ export function driverControlRoutes(api: LocalApi, channel: DriverChannel): void
     withTarget((body, driver) => {
       const s = state();
       s.next.offer += 1;
-      s.next.order += 1;
-      const pickup = place(body.pickup, PICKUP);
-      const dropoff = place(body.dropoff, DROPOFF);
-      const draft = draftOf(body, pickup, dropoff);
+      const { id: orderId, pickup, dropoff, draft, payout } = orderOf(body, driver);
       const position = s.positions[driver.id];
       const toPickup = position ? Math.round(distanceM(position, pickup) * 1.3) : 900;
       const speed = PICKUP_SPEED_MPS[driver.mode];
       const ttl = count(body.ttl_s, OFFER_TTL_S);
       const offer: Offer = {
         id: text(body.id, `off_${s.next.offer}`),
-        order_id: text(body.order_id, `ord_drv_${s.next.order}`),
+        order_id: orderId,
         expires_at: text(body.expires_at, new Date(Date.now() + ttl * 1000).toISOString()),
         pickup,
         dropoff,
@@ -105,7 +112,7 @@ export function driverControlRoutes(api: LocalApi, channel: DriverChannel): void
         to_pickup_s: speed ? Math.round(toPickup / speed) : null,
         trip_m: draft.route.distance_m,
         trip_s: draft.route.duration_s,
-        payout: count(body.payout, Math.round(draft.price * (1 - driver.commission_rate))),
+        payout,
         car: {
           model: draft.car.model,
           color: draft.car.color,
@@ -158,18 +165,8 @@ export function driverControlRoutes(api: LocalApi, channel: DriverChannel): void
     'POST',
     '/__localapi/driver/assign',
     withTarget((body, driver) => {
-      const s = state();
-      s.next.order += 1;
-      const pickup = place(body.pickup, PICKUP);
-      const dropoff = place(body.dropoff, DROPOFF);
-      const draft = draftOf(body, pickup, dropoff);
-      const order = placeOrder(s, driver.id, 'dispatcher', {
-        id: text(body.order_id, `ord_drv_${s.next.order}`),
-        pickup,
-        dropoff,
-        payout: count(body.payout, Math.round(draft.price * (1 - driver.commission_rate))),
-        ...draft,
-      });
+      const { draft, ...placed } = orderOf(body, driver);
+      const order = placeOrder(state(), driver.id, 'dispatcher', { ...placed, ...draft });
       channel.send(driver.id, { type: 'order', order });
       return ok({ order, pin: draft.pin });
     }),

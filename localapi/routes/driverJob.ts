@@ -65,7 +65,7 @@ export function driverJobRoutes(api: LocalApi): void {
       at: new Date().toISOString(),
       status: 'incident',
       by: 'driver',
-      type,
+      type: type as string,
       text: typeof text === 'string' ? text.slice(0, 2_000) : '',
     });
     return ok({ ok: true });

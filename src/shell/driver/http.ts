@@ -1,3 +1,4 @@
+import { readAuthStart } from '../api/accountReaders';
 import type { Cursor, HttpDriverApi } from './DriverApi';
 import {
   readBatchReply,
@@ -14,7 +15,7 @@ import {
   readVerifyReply,
   readWalletPage,
 } from './readers';
-import type { AuthStartReply, GroupJobReply, TakeGroupJobReply, TrackPage } from './records';
+import type { GroupJobReply, TakeGroupJobReply, TrackPage } from './records';
 import { driverRequest } from './request';
 import { connectDriverSocket } from './socket';
 
@@ -34,7 +35,7 @@ export function createHttpApi(): HttpDriverApi {
     track: (orderId, after) =>
       driverRequest(`/api/driver/orders/${id(orderId)}/track${query('after', after)}`) as Promise<TrackPage>,
     wallet: (before) => driverRequest(`/api/driver/wallet${query('before', before)}`).then(readWalletPage),
-    authStart: (phone) => driverRequest('/api/driver/auth/start', post({ phone })) as Promise<AuthStartReply>,
+    authStart: (phone) => driverRequest('/api/driver/auth/start', post({ phone })).then(readAuthStart),
     authVerify: (phone, code) =>
       driverRequest('/api/driver/auth/verify', post({ phone, code })).then(readVerifyReply),
     logout: () => driverRequest('/api/driver/auth/logout', post()),

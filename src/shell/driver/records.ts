@@ -1,28 +1,35 @@
 // What the driver API hands to the driver app. Wire names stay snake_case; money in orders is
-// whole rubles, money in the wallet whole kopecks; times are ISO texts.
+// whole rubles, money in the wallet whole kopecks; times are ISO texts. The vocabulary and the
+// records every audience shares come from the client's and the track view's own records.
+import type {
+  CarClass,
+  InspectionSummary,
+  OrderEvent,
+  OrderStatus,
+  OsagoKind,
+  PhotoRef,
+  Transmission,
+  TravelMode,
+} from '../api/records';
+
+export type { AuthStartReply, LoginChannel } from '../api/accountRecords';
+export type {
+  CarClass,
+  InspectionSummary,
+  OrderEvent,
+  OrderStatus,
+  OsagoKind,
+  PhotoAngle,
+  PhotoRef,
+  PhotoStage,
+  Transmission,
+  TravelMode,
+} from '../api/records';
+export type { TrackPage, TrackPoint } from '../track/records';
 
 export type DriverStatus = 'pending' | 'active' | 'blocked';
-export type TravelMode = 'scooter' | 'bike' | 'foot' | 'taxi' | 'carsharing' | 'other';
-export type CarClass = 'standard' | 'business' | 'premium';
-export type Transmission = 'auto' | 'manual';
-export type OsagoKind = 'unlimited' | 'limited';
-export type PhotoAngle = 'front_left' | 'front_right' | 'rear_left' | 'rear_right' | 'dashboard';
-export type PhotoStage = 'before' | 'after';
 export type IncidentType = 'accident' | 'breakdown' | 'conflict' | 'other' | 'sos';
-export type LoginChannel = 'sms' | 'call' | 'telegram' | 'demo';
 export type OfferGoneReason = 'timeout' | 'taken' | 'cancelled';
-export type StatsPeriod = 'day' | 'week' | 'month';
-export type OrderStatus =
-  | 'pending_confirmation'
-  | 'scheduled'
-  | 'searching'
-  | 'assigned'
-  | 'arrived'
-  | 'in_trip'
-  | 'completed'
-  | 'cancelled'
-  | 'no_drivers'
-  | 'incident';
 /** A route line: [lon, lat] pairs, longitude first. */
 export type LonLat = [number, number];
 
@@ -124,32 +131,10 @@ export interface OrderCar extends OfferCar {
   plate: string;
 }
 
-export interface PhotoRef {
-  /** A `PhotoAngle`, or "damage" for a close-up. */
-  angle: string;
-  /** A path under "/api/" is fetched with the driver's token; any other address is shown as it is. */
-  url: string;
-  received_at?: string;
-}
-
 export interface OrderPhotos {
   before: PhotoRef[];
   after: PhotoRef[];
   damage: { before: PhotoRef[]; after: PhotoRef[] };
-}
-
-export interface InspectionSummary {
-  before: number;
-  after: number;
-  confirmed: boolean | null;
-  note: string;
-}
-
-export interface OrderEvent {
-  at: string;
-  status: string;
-  by?: 'dispatcher' | 'client' | 'driver' | null;
-  [detail: string]: unknown;
 }
 
 export interface DriverOrder {
@@ -320,40 +305,6 @@ export interface GpsPoint {
 }
 
 export type BatchResult = 'saved' | 'duplicate' | 'rejected';
-
-/** The sign-in start reply, alike for every audience. */
-export interface AuthStartReply {
-  ok?: boolean;
-  via?: LoginChannel;
-  resend_in?: number;
-  demo_code?: string | null;
-  ticket?: string;
-  call_phone?: string;
-  call_phone_pretty?: string;
-  expires_in?: number;
-}
-
-/** A page of a trip's saved GPS points; the track view reads its points itself. */
-export interface TrackPage {
-  order_id: string;
-  status: string;
-  total: number;
-  sample_seconds: number;
-  retention_days: number;
-  items: TrackPoint[];
-  next_after: number | null;
-}
-
-export interface TrackPoint {
-  id: number;
-  at: string;
-  lat: number;
-  lon: number;
-  accuracy: number | null;
-  phase: string;
-  time_source?: string;
-  expires_at: string;
-}
 
 // Replies of the driver API.
 export interface VerifyReply {

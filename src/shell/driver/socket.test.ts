@@ -48,20 +48,23 @@ function connect() {
   return { handle, messages, statuses };
 }
 
-/** The waits between one attempt and the next while every attempt fails at once. */
-async function waitsWhileUnreachable(attempts: number): Promise<number[]> {
-  const waits: number[] = [];
-  for (let i = 0; i < attempts; i++) {
-    const count = FakeSocket.all.length;
-    last().close();
-    let waited = 0;
-    while (FakeSocket.all.length === count) {
-      await vi.advanceTimersByTimeAsync(500);
-      waited += 500;
-    }
-    waits.push(waited);
+/** Ends the current socket in the given way and measures the wait until the next attempt. */
+async function waitAfter(end: (socket: FakeSocket) => void): Promise<number> {
+  const count = FakeSocket.all.length;
+  end(last());
+  let waited = 0;
+  while (FakeSocket.all.length === count) {
+    await vi.advanceTimersByTimeAsync(500);
+    waited += 500;
   }
-  return waits;
+  return waited;
+}
+
+/** The waits between attempts while each one fails at once, or opens and is closed at once. */
+async function waits(attempts: number, end: (socket: FakeSocket) => void = (socket) => socket.close()) {
+  const measured: number[] = [];
+  for (let i = 0; i < attempts; i++) measured.push(await waitAfter(end));
+  return measured;
 }
 
 beforeEach(() => {
@@ -125,26 +128,18 @@ describe('the driver socket', () => {
 
   it('with the server unreachable waits 1, 2, 4, 8, 16, 32 and again 32 s', async () => {
     const { statuses } = connect();
-    expect(await waitsWhileUnreachable(7)).toEqual([1_000, 2_000, 4_000, 8_000, 16_000, 32_000, 32_000]);
+    expect(await waits(7)).toEqual([1_000, 2_000, 4_000, 8_000, 16_000, 32_000, 32_000]);
     expect(statuses).toEqual([false, false, false, false, false, false, false]);
   });
 
   it('every open starts the wait again at 1 s, so a server that closes at once is tried each second', async () => {
     const { statuses } = connect();
-    await waitsWhileUnreachable(3);
-    const waits: number[] = [];
-    for (let i = 0; i < 3; i++) {
-      const count = FakeSocket.all.length;
-      last().open();
-      last().close();
-      let waited = 0;
-      while (FakeSocket.all.length === count) {
-        await vi.advanceTimersByTimeAsync(500);
-        waited += 500;
-      }
-      waits.push(waited);
-    }
-    expect(waits).toEqual([1_000, 1_000, 1_000]);
+    await waits(3);
+    const afterOpens = await waits(3, (socket) => {
+      socket.open();
+      socket.close();
+    });
+    expect(afterOpens).toEqual([1_000, 1_000, 1_000]);
     expect(statuses.every((connected) => connected === false)).toBe(true);
   });
 
