@@ -13,7 +13,7 @@ import {
   settleShift,
   shiftState,
 } from '../driverViews';
-import { fail, invalid, ok, type Reply } from '../http';
+import { bearerToken, fail, invalid, ok, type Reply } from '../http';
 import { normalisePhone } from '../phoneAuth';
 import type { LocalApi } from '../server';
 import type { SavedPoint } from '../track';
@@ -62,7 +62,7 @@ export function driverRoutes(api: LocalApi): void {
   });
 
   router.on('POST', '/api/driver/auth/logout', (request) => {
-    const token = request.headers.authorization?.replace(/^Bearer /, '');
+    const token = bearerToken(request);
     if (token) delete api.state().driver.sessions[token];
     return ok({ ok: true });
   });
