@@ -52,7 +52,7 @@ describe('driver sign-in on the stand-in server', () => {
     const phone = DRIVER_PHONES.ready;
     expect(await kit.api.authStart(phone)).toMatchObject({ ok: true, via: 'sms' });
     expect(await failure(kit.api.authVerify(phone, '000000'))).toMatchObject({ status: 400 });
-    const { code } = await kit.control('GET', `/auth/code?phone=${encodeURIComponent(phone)}`);
+    const { code } = await kit.control('GET', `/auth/driver/code?phone=${encodeURIComponent(phone)}`);
     const reply = await kit.api.authVerify(phone, String(code));
     expect(reply.driver).toMatchObject({
       id: 'drv_ready',

@@ -32,11 +32,14 @@ export async function startDriverKit() {
     import('../src/shell/driver/select'),
   ]);
   const control = async (method: string, path: string, body?: unknown) => {
-    const response = await fetch(`${server.url}/__localapi/driver${path}`, {
-      method,
-      headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
+    const response = await fetch(
+      `${server.url}/__localapi${path.startsWith('/auth/') ? '' : '/driver'}${path}`,
+      {
+        method,
+        headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      },
+    );
     return (await response.json()) as Record<string, unknown>;
   };
   const api = http.createHttpApi();
@@ -50,7 +53,7 @@ export async function startDriverKit() {
     /** Signs the driver of a roster phone in over HTTP, storing the session as the app does. */
     async signIn(phone: string) {
       await api.authStart(phone);
-      const { code } = await control('GET', `/auth/code?phone=${encodeURIComponent(phone)}`);
+      const { code } = await control('GET', `/auth/driver/code?phone=${encodeURIComponent(phone)}`);
       const reply = await api.authVerify(phone, String(code));
       session.driverSessionStore.set({ token: reply.token, phone });
       return reply;

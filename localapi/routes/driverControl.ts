@@ -16,7 +16,8 @@ import { normalisePhone } from '../phoneAuth';
 import type { LocalApi } from '../server';
 
 // The test surface of the driver half, under /__localapi/driver/: offers, dispatcher actions on
-// the driver's order, messages, forced shift ends, sign-in codes and patches to the drivers.
+// the driver's order, messages, forced shift ends and patches to the drivers (the sign-in codes
+// are under /__localapi/auth/driver/, with every audience's).
 // Until the order road joins client orders to drivers, offers come only from here.
 
 const DEFAULT_DRIVER = 'drv_ready';
@@ -248,24 +249,4 @@ export function driverControlRoutes(api: LocalApi, channel: DriverChannel): void
     };
     return ok(s.jobs[id]);
   });
-
-  // Sign-in: the live code of a phone, the channel of new sign-ins, a login call coming in.
-  router.on('GET', '/__localapi/driver/auth/code', (request) => {
-    const challenge = state().auth.challenge(request.query.get('phone'));
-    return challenge
-      ? ok({ code: challenge.code, via: challenge.via })
-      : fail(404, 'no code asked for that phone');
-  });
-  router.on('POST', '/__localapi/driver/auth/channel', (request) => {
-    const via = text(input(request).via, 'sms');
-    if (!['sms', 'call', 'telegram', 'demo'].includes(via))
-      return fail(422, 'via: sms, call, telegram or demo');
-    state().auth.channel = via as DriverState['auth']['channel'];
-    return ok({ ok: true });
-  });
-  router.on('POST', '/__localapi/driver/auth/called', (request) =>
-    state().auth.markCalled(input(request).phone)
-      ? ok({ ok: true })
-      : fail(404, 'no call check for that phone'),
-  );
 }
