@@ -184,3 +184,8 @@ export const whenResumed = (page: Page) => fire(page, 'App', 'resume');
 export const whenLinkOpened = (page: Page, url: string) => fire(page, 'App', 'urlOpen', { url });
 export const whenPushTapped = (page: Page, url: unknown) =>
   fire(page, 'PushNotifications', 'notificationAction', { data: { url } });
+
+/** The native start has run past its redirect: it listens to links once it stays on the page. */
+export async function nativeStartDone(page: Page): Promise<void> {
+  await page.waitForFunction(() => window.fakeBridge?.log.some((call) => call.method === 'on:urlOpen'));
+}
