@@ -1,17 +1,14 @@
 import { trackGoal } from '../analytics';
 import { clientStore } from '../clientStore';
-import { API_BASE } from '../config';
 import { ApiError } from './ApiError';
+import { apiUrl } from './apiUrl';
 import { detailMessage } from './detail';
 
-export { API_BASE };
+// The address builder lives apart so the driver app and the worker take it without the client store.
+export { API_BASE, apiUrl } from './apiUrl';
 
 export const DEFAULT_FAILURE_TEXT = 'Что-то пошло не так. Позвоните нам — поможем.';
 export const NO_CONNECTION_TEXT = 'Нет связи с сервером. Проверьте интернет';
-
-export function apiUrl(path: string): string {
-  return API_BASE && path.startsWith('/') ? API_BASE + path : path;
-}
 
 /** The text a screen shows for a failed call: the server's message, or the connection note. */
 export function failureText(error: unknown): string {

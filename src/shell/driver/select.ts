@@ -1,4 +1,4 @@
-import { apiUrl } from '../api/request';
+import { apiUrl } from '../api/apiUrl';
 import type { DriverApi } from './DriverApi';
 import { DriverApiError, NO_CONNECTION_TEXT } from './DriverApiError';
 import { driverSessionStore } from './session';

@@ -1,4 +1,4 @@
-import { API_BASE } from '../api/request';
+import { API_BASE } from '../api/apiUrl';
 import type { DriverSocketHandle } from './DriverApi';
 import { readSocketMessage } from './readers';
 import type { DriverSocketMessage } from './records';

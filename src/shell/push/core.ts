@@ -1,4 +1,4 @@
-import { apiUrl } from '../api/request';
+import { apiUrl } from '../api/apiUrl';
 import { SERVICE_WORKER_URL } from '../serviceWorker';
 import { keyBytes, sameKey } from './keyBytes';
 import { PushError } from './PushError';

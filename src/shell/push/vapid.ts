@@ -1,4 +1,4 @@
-import { apiUrl } from '../api/request';
+import { apiUrl } from '../api/apiUrl';
 
 export interface VapidReply {
   enabled: boolean;

@@ -1,0 +1,8 @@
+import { API_BASE } from '../config';
+
+export { API_BASE };
+
+/** The API origin before a path beginning with "/"; absolute and page-relative addresses pass. */
+export function apiUrl(path: string): string {
+  return API_BASE && path.startsWith('/') ? API_BASE + path : path;
+}
