@@ -40,7 +40,7 @@ export function defaultConfig(): SiteConfigState {
     city: { name: 'Москва', lat: 55.7558, lon: 37.6173 },
     demo: false,
     auth: 'sms',
-    cancel_fees: { assigned: 300, arrived: 500 },
+    cancel_fees: { searching: 0, assigned: 300, arrived: 600 },
     android_download: '/kaldo-driver.apk',
     demo_url: 'https://demo.kldo.ru/',
   };
