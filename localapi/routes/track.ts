@@ -10,7 +10,9 @@ export function trackRoutes({ router, state }: LocalApi): void {
     const after = raw === null || raw === '' ? null : Number(raw);
     if (after !== null && !Number.isFinite(after))
       return invalid('after must be a number', ['query', 'after']);
-    const points = (state().tracks[request.params.id!] ??= tripTrack(Date.now()));
+    const id = request.params.id!;
+    const points = state().tracks[id] ?? tripTrack(Date.now());
+    state().tracks[id] = points;
     return ok(trackPage(request.params.id!, 'completed', points, after));
   };
   router.on('GET', '/api/me/trips/:id/track', (request) => answer(request, bearerToken(request)));

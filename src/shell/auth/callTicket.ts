@@ -16,7 +16,7 @@ interface StartReplyLike {
 
 /** The call ticket of a sign-in start reply, or null when the reply is not a login by call. */
 export function parseCallTicket(reply: StartReplyLike | null | undefined): CallTicket | null {
-  if (!reply || reply.via !== 'call') return null;
+  if (reply?.via !== 'call') return null;
   const ticket = typeof reply.ticket === 'string' ? reply.ticket : '';
   const phone = typeof reply.call_phone === 'string' ? reply.call_phone : '';
   if (!ticket || !phone) return null;

@@ -92,7 +92,7 @@ export function OrderChat({ id, audience = 'client', auth = null }: Props) {
     <section className="order-chat" aria-label={TITLES[audience]}>
       <h3>{TITLES[audience]}</h3>
       {audience === 'client' && (
-        <div className="chat-channels" role="group" aria-label="Кому написать">
+        <fieldset className="chat-channels" aria-label="Кому написать">
           {(['support', 'driver'] as const).map((option) => (
             <button
               key={option}
@@ -103,7 +103,7 @@ export function OrderChat({ id, audience = 'client', auth = null }: Props) {
               {option === 'support' ? 'Поддержка' : 'Водитель'}
             </button>
           ))}
-        </div>
+        </fieldset>
       )}
       <p className="hint">Сообщения сохраняются в поездке. Обновление каждые 5 секунд.</p>
       <ul className="chat-list" aria-live="polite">

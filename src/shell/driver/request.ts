@@ -1,5 +1,5 @@
-import { detailMessage } from '../api/detail';
 import { apiUrl } from '../api/apiUrl';
+import { detailMessage } from '../api/detail';
 import { DRIVER_FAILURE_TEXT, DriverApiError, NO_CONNECTION_TEXT } from './DriverApiError';
 import { driverSessionStore } from './session';
 

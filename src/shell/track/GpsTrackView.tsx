@@ -38,6 +38,7 @@ export function GpsTrackView({ load }: { load: TrackLoader }) {
   const pageRef = useRef<TrackPage | null>(null);
   pageRef.current = page;
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new loader is another trip: start closed
   useEffect(() => {
     generation.current += 1;
     inFlight.current = false;
