@@ -1,16 +1,10 @@
 // Saved GPS points of a trip for the stand-in server: the way to the car, then the trip, one
 // point every 5 s along real Moscow streets, the same for every order id.
 
-export interface SavedPoint {
-  id: number;
-  at: string;
-  lat: number;
-  lon: number;
-  accuracy: number | null;
-  phase: string;
-  time_source?: string;
-  expires_at: string;
-}
+import type { TrackPoint } from '../src/shell/track/records';
+
+/** A saved point as every track endpoint answers it. */
+export type SavedPoint = TrackPoint;
 
 type LonLat = [number, number];
 
