@@ -41,7 +41,7 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [react(), chunkReport()],
     build: {
-      outDir: e2e ? 'dist-e2e' : 'dist',
+      outDir: e2e ? process.env.E2E_DIST || 'dist-e2e' : 'dist',
       emptyOutDir: true,
       manifest: true,
       rollupOptions: { input },

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { buildFacts } from './driver/build';
 import { expect, test } from './fixtures';
+import { TEST_BUILD } from './setup/testBuild';
 
 // Checks over the production build in dist/ (no browser needed).
 const build = buildFacts('dist');
@@ -43,6 +44,6 @@ test('the production build keeps the real outside hosts; the test build points t
   expect(production).toContain(
     '<link rel="preconnect" href="https://tiles.openfreemap.org/" crossorigin="anonymous"',
   );
-  const testBuild = readFileSync('dist-e2e/app-shell.html', 'utf8');
+  const testBuild = readFileSync(join(TEST_BUILD, 'app-shell.html'), 'utf8');
   expect(testBuild).not.toMatch(/https:\/\/fonts\.|openfreemap/);
 });

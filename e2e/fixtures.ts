@@ -6,6 +6,7 @@ import type { Script } from '../localapi/control';
 import { type RunningLocalApi, startLocalApi } from '../localapi/server';
 import type { Channel } from '../localapi/sockets';
 import type { SiteConfigState } from '../localapi/state';
+import { TEST_BUILD } from './setup/testBuild';
 
 /** The stand-in server of one test: fresh state, the test surface and the request log. */
 export interface LocalApiHandle {
@@ -38,7 +39,7 @@ export const test = base.extend<Fixtures, { server: RunningLocalApi }>({
   server: [
     // biome-ignore lint/correctness/noEmptyPattern: the runner reads the fixture's dependencies from it
     async ({}, use) => {
-      const server = await startLocalApi({ root: 'dist-e2e', quiet: true });
+      const server = await startLocalApi({ root: TEST_BUILD, quiet: true });
       await use(server);
       await server.close();
     },

@@ -1,5 +1,6 @@
 import { startLocalApi } from '../localapi/server';
 import { expect, type Page, test } from './fixtures';
+import { TEST_BUILD } from './setup/testBuild';
 
 async function workerReady(page: Page) {
   await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
@@ -65,7 +66,7 @@ test('with the server gone, the driver app still starts from the cache and the A
 }) => {
   pageErrors.allow(/Failed to load resource|ERR_CONNECTION_REFUSED|Failed to fetch/);
   // A server of this test's own, so stopping it leaves the other tests alone.
-  const server = await startLocalApi({ root: 'dist-e2e', quiet: true });
+  const server = await startLocalApi({ root: TEST_BUILD, quiet: true });
   const origin = server.url;
   await page.goto(`${origin}/driver`);
   await workerReady(page);

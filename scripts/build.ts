@@ -7,7 +7,7 @@ import { homePage } from './homePage';
 
 const e2e = process.argv.includes('--e2e');
 const mode = e2e ? 'e2e' : 'production';
-const outDir = e2e ? 'dist-e2e' : 'dist';
+const outDir = e2e ? process.env.E2E_DIST || 'dist-e2e' : 'dist';
 const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
 const siteOrigin = (env.VITE_SITE_ORIGIN ?? 'https://kldo.ru').replace(/\/+$/, '');
 

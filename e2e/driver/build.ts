@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { TEST_BUILD } from '../setup/testBuild';
 
 export interface ChunkInfo {
   modules: string[];
@@ -8,7 +9,8 @@ export interface ChunkInfo {
 }
 
 /** The build's chunk report and Vite manifest, read from disk. */
-export function buildFacts(dir: 'dist' | 'dist-e2e') {
+export function buildFacts(name: 'dist' | 'dist-e2e') {
+  const dir = name === 'dist-e2e' ? TEST_BUILD : name;
   const chunks = JSON.parse(readFileSync(join(dir, '.vite/chunks.json'), 'utf8')) as Record<
     string,
     ChunkInfo
