@@ -21,28 +21,19 @@ const pathOf = (page: Page) => {
 };
 
 test.describe('the shell sends a page of the other role home', () => {
-  for (const [path, target] of [
-    ['/', '/driver'],
-    ['/drivers', '/driver'],
-    [`/driver?job=${JOB}`, `/driver?job=${JOB}`],
-    ['/legal/terms', '/legal/terms'],
-  ]) {
-    test(`driver shell at ${path} ends at ${target}`, async ({ page, context }) => {
-      await givenShell(context, 'driver');
-      await page.goto(path);
-      await nativeStartDone(page);
-      expect(pathOf(page)).toBe(target);
-    });
-  }
-
-  for (const [path, target] of [
-    ['/admin', '/'],
-    ['/driver/x', '/'],
-    ['/drivers', '/drivers'],
-    ['/t/abc', '/t/abc'],
-  ]) {
-    test(`client shell at ${path} ends at ${target}`, async ({ page, context }) => {
-      await givenShell(context, 'client');
+  const ROADS = [
+    ['driver', '/', '/driver'],
+    ['driver', '/drivers', '/driver'],
+    ['driver', `/driver?job=${JOB}`, `/driver?job=${JOB}`],
+    ['driver', '/legal/terms', '/legal/terms'],
+    ['client', '/admin', '/'],
+    ['client', '/driver/x', '/'],
+    ['client', '/drivers', '/drivers'],
+    ['client', '/t/abc', '/t/abc'],
+  ] as const;
+  for (const [app, path, target] of ROADS) {
+    test(`${app} shell at ${path} ends at ${target}`, async ({ page, context }) => {
+      await givenShell(context, app);
       await page.goto(path);
       await nativeStartDone(page);
       expect(pathOf(page)).toBe(target);
