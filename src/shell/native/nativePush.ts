@@ -1,4 +1,4 @@
-import { apiUrl } from '../api/request';
+import { postJson } from '../api/postJson';
 import { clientStore } from '../clientStore';
 import { driverSessionStore } from '../driver/session';
 import { readText, writeText } from '../storage';
@@ -19,12 +19,6 @@ const TOKEN_TAIL = 16;
 
 const loginToken = (role: AppRole): string | null =>
   (role === 'driver' ? driverSessionStore.get()?.token : clientStore.session()?.token) || null;
-
-function postJson(path: string, body: unknown, token?: string): Promise<Response> {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-  if (token) headers.Authorization = `Bearer ${token}`;
-  return fetch(apiUrl(path), { method: 'POST', headers, body: JSON.stringify(body) });
-}
 
 const asking = (permission: string) => permission === 'prompt' || permission === 'prompt-with-rationale';
 

@@ -1,4 +1,4 @@
-import { apiUrl } from '../api/apiUrl';
+import { postJson } from '../api/postJson';
 import { SERVICE_WORKER_URL } from '../serviceWorker';
 import { keyBytes, sameKey } from './keyBytes';
 import { PushError } from './PushError';
@@ -15,12 +15,6 @@ import { notificationPermission } from './support';
 import { fetchVapid } from './vapid';
 
 const REFUSED_TEXT = 'Сервер не принял подписку — попробуйте ещё раз';
-
-function postJson(path: string, body: unknown, token?: string): Promise<Response> {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-  if (token) headers.Authorization = `Bearer ${token}`;
-  return fetch(apiUrl(path), { method: 'POST', headers, body: JSON.stringify(body) });
-}
 
 async function registration(): Promise<ServiceWorkerRegistration | undefined> {
   return navigator.serviceWorker.getRegistration('/');

@@ -1,4 +1,5 @@
 import { clientStore } from '../clientStore';
+import { driverSessionStore } from '../driver/session';
 import { readJson, readText, writeJson } from '../storage';
 import { ENDPOINT_KEY, PUSH_META } from './meta';
 
@@ -20,10 +21,7 @@ export function tokenTag(token: string): string {
 
 export function pushRoleToken(role: PushRole): string | null {
   if (role === 'client') return clientStore.session()?.token || null;
-  if (role === 'driver') {
-    const session = readJson('kd.driver.session') as { token?: unknown } | null;
-    return typeof session?.token === 'string' && session.token ? session.token : null;
-  }
+  if (role === 'driver') return driverSessionStore.get()?.token || null;
   return readText('kd.staff') || null;
 }
 
