@@ -65,6 +65,8 @@ export interface ClientState {
   promo_codes: Record<string, number>;
   /** Demand surcharge coefficient of new quotes; 1 means none. */
   surge: number;
+  /** A refusal every new quote carries (the server cannot book now); null leaves it to the time rule. */
+  booking_unavailable: string | null;
   callbacks: unknown[];
   applications: unknown[];
   /** Counters behind the deterministic ids and tokens. */
@@ -81,6 +83,7 @@ export function createClientState(): ClientState {
     shares: {},
     promo_codes: { KALDO300: 300 },
     surge: 1,
+    booking_unavailable: null,
     callbacks: [],
     applications: [],
     next: { order: 1001, quote: 1, token: 1 },

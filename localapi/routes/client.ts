@@ -12,6 +12,7 @@ import { planRoute } from '../routePlan';
 import type { LocalApi } from '../server';
 import { createSimulator, type Simulator } from '../simulator';
 import { defaultSitePrices } from '../sitePrices';
+import { clientControlRoutes } from './clientControl';
 import { simControlRoutes } from './simControl';
 
 /** How fast a free driver gets to a client (scooter or on foot in the city), m/s; plus the start. */
@@ -128,9 +129,10 @@ export function clientRoutes(api: LocalApi): void {
         error: code && discount === undefined ? 'Промокод не найден или уже не действует' : '',
       },
       booking_unavailable:
-        scheduledMs !== null && scheduledMs < world.sim.now() + SCHEDULE_LEAD_MS
+        client.booking_unavailable ??
+        (scheduledMs !== null && scheduledMs < world.sim.now() + SCHEDULE_LEAD_MS
           ? 'Ко времени водителя можно заказать не раньше чем через час'
-          : null,
+          : null),
       scheduled_at: scheduledMs === null ? null : (input.scheduled_at as string),
     };
     client.quotes[quote.quote_id] = {
@@ -158,4 +160,5 @@ export function clientRoutes(api: LocalApi): void {
   orderRoutes(world);
   accountRoutes(world);
   simControlRoutes(world);
+  clientControlRoutes(api);
 }
