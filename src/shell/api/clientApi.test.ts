@@ -245,6 +245,12 @@ describe('what each call sends', () => {
     expect(sent[0]!.headers['content-type']).toBe('application/json');
   });
 
+  it('logout is sent with keepalive, so a reload right after it does not cancel it', async () => {
+    await clientApi.logout();
+    const [, init] = vi.mocked(fetch).mock.calls[0]!;
+    expect(init).toMatchObject({ method: 'POST', keepalive: true });
+  });
+
   it('quote sends the car fields and its defaults: standard class, empty promo, 3 hours, now', async () => {
     answer = reply({ quote_id: 'q1', offers: [] });
     await clientApi.quote(place, place, car);

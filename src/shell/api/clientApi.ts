@@ -86,8 +86,9 @@ export const clientApi = {
     return { items: readTripList(asRecord(await clientRequest('/api/me/trips'))?.items) };
   },
 
+  /** Sent with keepalive: sign-out reloads the page at once, and the call must still reach the server. */
   async logout(): Promise<void> {
-    await clientRequest('/api/auth/logout', json('POST'));
+    await clientRequest('/api/auth/logout', { ...json('POST'), keepalive: true });
   },
 
   async share(
