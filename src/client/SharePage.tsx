@@ -1,7 +1,49 @@
+import { useRef, useState } from 'react';
+import { clientStore } from '../shell/clientStore';
+import { Logo } from '../shell/icons/Logo';
+import { applyTheme, resolveTheme } from '../shell/theme';
+import { LoginModal } from './account/LoginModal';
+import { useLivePosition } from './account/useLivePosition';
+import { SharedTripCard } from './share/SharedTripCard';
+import { useSharedTrip } from './share/useSharedTrip';
+import { useShareMap, useTripOnMap } from './share/useShareMap';
+import './share/sharePage.css';
+
+/** The trip a client shared, as the recipient of the link follows it: polled, never a socket. */
 export default function SharePage({ token }: { token: string }) {
+  const [theme] = useState(() => {
+    const resolved = resolveTheme(clientStore.theme());
+    applyTheme(resolved);
+    return resolved;
+  });
+  const box = useRef<HTMLDivElement>(null);
+  const controller = useShareMap(box, theme);
+  const shared = useSharedTrip(token);
+  const position = useLivePosition(shared.trip?.live);
+  useTripOnMap(controller, shared.trip, position.live);
+
   return (
-    <main data-token={token}>
-      <h1>Поездка по ссылке</h1>
+    <main className="share-page">
+      <div className="share-map" ref={box} />
+      <a className="share-brand" href="/">
+        <Logo size={26} />
+        Кальдо
+      </a>
+      <div className="share-bottom">
+        <SharedTripCard
+          trip={shared.trip}
+          fresh={position.live}
+          positionMessage={position.message}
+          ended={shared.ended}
+          access={shared.access}
+        />
+        {shared.access && (
+          <p className="share-access-alert" role="alert">
+            {shared.access}
+          </p>
+        )}
+      </div>
+      {shared.signIn && <LoginModal phone="" onDone={shared.signedIn} onClose={shared.closeSignIn} />}
     </main>
   );
 }
