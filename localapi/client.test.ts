@@ -166,7 +166,8 @@ describe('an order from the quote to the rating', () => {
       'dashboard',
     ]);
     const photo = await fetch(inspection!.photos.after[4]!.url);
-    expect(photo.headers.get('content-type')).toBe('image/svg+xml');
+    expect(photo.headers.get('content-type')).toBe('image/jpeg');
+    expect([...new Uint8Array(await photo.arrayBuffer()).subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
     expect(await api.tripApi.inspect(order.id, token, false, 'Скол на бампере')).toMatchObject({
       confirmed: false,
     });
@@ -289,7 +290,7 @@ describe('statuses the server gives by itself', () => {
     expect(error).toMatchObject({ status: 409, message: expect.stringContaining('обновим расчёт') });
   });
 
-  it('ends a share link on revoke and binds it to the recipient number', async () => {
+  it('closes a share link on revoke and on a new one, and binds it to the recipient number', async () => {
     await signIn();
     const { order, client_token: token } = await placeOrder();
     const open = await api.clientApi.share(order.id, token, '', true);
@@ -298,15 +299,49 @@ describe('statuses the server gives by itself', () => {
       car: 'Kia Rio, белый',
     });
     const bound = await api.clientApi.share(order.id, token, '+7 (916) 000-11-22', true);
-    await expect(api.clientApi.sharedTrip(open.token)).rejects.toMatchObject({ status: 410 });
+    await expect(api.clientApi.sharedTrip(open.token)).rejects.toMatchObject({ status: 404 });
     await expect(api.clientApi.sharedTrip(bound.token)).rejects.toMatchObject({ status: 403 });
     api.clientStore.setSession(null);
     await expect(api.clientApi.sharedTrip(bound.token)).rejects.toMatchObject({ status: 401 });
     await signIn('+79160001122');
     expect((await api.clientApi.sharedTrip(bound.token)).trip.status).toBe('searching');
     await api.clientApi.revokeShare(order.id, token);
-    await expect(api.clientApi.sharedTrip(bound.token)).rejects.toMatchObject({ status: 410 });
+    await expect(api.clientApi.sharedTrip(bound.token)).rejects.toMatchObject({ status: 404 });
     await expect(api.clientApi.sharedTrip('unknown')).rejects.toMatchObject({ status: 404 });
+  });
+
+  it('ends a share link with the trip', async () => {
+    await signIn();
+    const { order, client_token: token } = await placeOrder();
+    const link = await api.clientApi.share(order.id, token, '', true);
+    for (const status of ['assigned', 'arrived', 'in_trip']) {
+      await control('clock/step');
+      expect((await api.clientApi.sharedTrip(link.token)).trip.status).toBe(status);
+    }
+    await control('clock/step');
+    await expect(api.clientApi.sharedTrip(link.token)).rejects.toMatchObject({
+      status: 410,
+      message: 'Ссылка больше не действует',
+    });
+  });
+
+  it('binds an open link to a number through the test surface, and frees it again', async () => {
+    await signIn();
+    const { order, client_token: token } = await placeOrder();
+    const link = await api.clientApi.share(order.id, token, '', true);
+    expect(await control(`shares/${link.token}`, { recipient_phone: '+7 (916) 000-11-22' })).toMatchObject({
+      recipient_phone: '+79160001122',
+    });
+    await expect(api.clientApi.sharedTrip(link.token)).rejects.toMatchObject({ status: 403 });
+    await control(`shares/${link.token}`, { recipient_phone: null });
+    expect((await api.clientApi.sharedTrip(link.token)).trip.status).toBe('searching');
+    const listed = await (await fetch(`${server.url}/__localapi/shares`)).json();
+    expect(listed.shares).toEqual([
+      { token: link.token, order_id: order.id, recipient_phone: null, revoked: false },
+    ]);
+    expect(await control('shares/unknown', { recipient_phone: null })).toEqual({
+      detail: 'no such share link',
+    });
   });
 });
 

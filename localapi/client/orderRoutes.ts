@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { ClientOrder } from '../../src/shell/api/records';
 import type { ClientOrderRecord } from '../clientState';
 import { fail, invalid, ok } from '../http';
@@ -8,26 +10,22 @@ import { body, type ClientWorld, iso, isReply, OPEN_STATUSES, orderOf, signedIn 
 /** A quote is good for ordering this long (simulated time). */
 const QUOTE_LIFE_MS = 15 * 60_000;
 const DEMO_PHONE = '+79990000000';
-const FINISHED_LINK: readonly string[] = ['cancelled', 'no_drivers'];
-const ANGLE_TITLES: Record<string, string> = {
-  front_left: 'Спереди слева',
-  front_right: 'Спереди справа',
-  rear_left: 'Сзади слева',
-  rear_right: 'Сзади справа',
-  dashboard: 'Приборная панель',
-};
+/** A share link works only while the trip lasts. */
+const FINISHED_LINK: readonly string[] = ['completed', 'cancelled', 'no_drivers'];
+const PHOTO_FILES = join(import.meta.dirname, '..', 'fixtures', 'inspection');
+const photoFiles = new Map<string, Buffer>();
 
 const pinOf = (n: number) => String(1000 + ((n * 7919) % 9000));
 
-function photoSvg(stage: string, angle: string): string {
-  const fill = stage === 'before' ? '#2a3143' : '#1d2a24';
-  return [
-    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 400 300" width="400" height="300">',
-    `<rect width="400" height="300" fill="${fill}"/>`,
-    `<text x="200" y="40" fill="#fff" font-family="sans-serif" font-size="22" text-anchor="middle">${ANGLE_TITLES[angle]}</text>`,
-    '<path d="M70 200 L110 140 L290 140 L330 200 Z" fill="none" stroke="#fff" stroke-width="6"/>',
-    '<circle cx="120" cy="240" r="22" fill="#fff"/><circle cx="280" cy="240" r="22" fill="#fff"/></svg>',
-  ].join('');
+/** The drawn picture of one stage and angle (see fixtures/inspection/drawPhotos.ts). */
+function photoFile(stage: string, angle: string): Buffer {
+  const name = `${stage}-${angle}.jpg`;
+  let file = photoFiles.get(name);
+  if (!file) {
+    file = readFileSync(join(PHOTO_FILES, name));
+    photoFiles.set(name, file);
+  }
+  return file;
 }
 
 export function orderRoutes(world: ClientWorld): void {
@@ -173,9 +171,9 @@ export function orderRoutes(world: ClientWorld): void {
   router.on('GET', '/api/share/:token', (request) => {
     const link = state().client.shares[request.params.token!];
     const record = link && state().client.orders[link.order_id];
-    if (!link || !record) return fail(404, 'Ссылка не найдена');
-    if (link.revoked || FINISHED_LINK.includes(record.order.status))
-      return fail(410, 'Ссылка больше не действует');
+    // A closed or replaced link is gone; a link of a finished trip has run out.
+    if (!link || !record || link.revoked) return fail(404, 'Ссылка не найдена');
+    if (FINISHED_LINK.includes(record.order.status)) return fail(410, 'Ссылка больше не действует');
     if (link.recipient_phone) {
       const phone = signedIn(world, request);
       if (!phone) return fail(401, 'Войдите по номеру, с которым поделились поездкой');
@@ -217,7 +215,7 @@ export function orderRoutes(world: ClientWorld): void {
     const stage = params.stage === 'before' || params.stage === 'after' ? params.stage : null;
     const known = stage && record?.photos[stage].some((photo) => photo.angle === params.angle);
     if (!known) return fail(404, 'Фото не найдено');
-    return { status: 200, raw: photoSvg(stage, params.angle!), type: 'image/svg+xml' };
+    return { status: 200, raw: photoFile(stage, params.angle!), type: 'image/jpeg' };
   });
 
   router.on('GET', '/api/orders/:id/demo', (request) => {

@@ -13,6 +13,7 @@ import type { LocalApi } from '../server';
 import { createSimulator, type Simulator } from '../simulator';
 import { defaultSitePrices } from '../sitePrices';
 import { clientControlRoutes } from './clientControl';
+import { shareControlRoutes } from './shareControl';
 import { simControlRoutes } from './simControl';
 
 /** How fast a free driver gets to a client (scooter or on foot in the city), m/s; plus the start. */
@@ -160,5 +161,6 @@ export function clientRoutes(api: LocalApi): void {
   orderRoutes(world);
   accountRoutes(world);
   simControlRoutes(world);
+  shareControlRoutes(world);
   clientControlRoutes(api);
 }
