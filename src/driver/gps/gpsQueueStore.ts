@@ -34,7 +34,9 @@ export function gpsQueueStore(driverId: string, clock: () => number = Date.now):
           else if (points.length < stored.length) store.put(points, key);
         });
         const next = change(own);
-        await ask(next.length === 0 ? store.delete(driverId) : store.put(next, driverId));
+        // An emptied archive leaves no record behind.
+        if (next.length === 0) await ask(store.delete(driverId));
+        else await ask(store.put(next, driverId));
         return next;
       }),
   };
