@@ -6,7 +6,7 @@ const build = buildFacts('dist-e2e');
 // Each path with the heading its screen shows and the module that must serve it.
 const FAMILIES = [
   { path: '/', heading: 'Кальдо', module: 'src/client/App.tsx' },
-  { path: '/t/abc', heading: 'Поездка по ссылке', module: 'src/client/SharePage.tsx' },
+  { path: '/t/abc', heading: 'Ссылка недействительна.', module: 'src/client/SharePage.tsx' },
   { path: '/driver', heading: 'Кальдо · водитель', module: 'src/driver/DriverApp.tsx' },
   { path: '/admin/', heading: 'Кальдо · диспетчерская', module: 'src/admin/AdminApp.tsx' },
   { path: '/drivers', heading: 'Работа водителем в Кальдо', module: 'src/site/DriversPage.tsx' },
@@ -18,7 +18,9 @@ const FAMILIES = [
 const familyFiles = new Map(FAMILIES.map((family) => [build.fileOf(family.module), family.module]));
 
 for (const family of FAMILIES) {
-  test(`${family.path} renders ${family.module} and loads no other family`, async ({ page }) => {
+  test(`${family.path} renders ${family.module} and loads no other family`, async ({ page, pageErrors }) => {
+    // The unknown share token answers 404, which Chromium logs as a failed load.
+    if (family.path.startsWith('/t/')) pageErrors.allow(/Failed to load resource/);
     const scripts: string[] = [];
     page.on('request', (request) => {
       if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname.slice(1));
