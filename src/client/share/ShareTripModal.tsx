@@ -1,6 +1,7 @@
 import { type FormEvent, useId } from 'react';
 import { Modal } from '../../shell/dialog/Modal';
 import { IconShield } from '../../shell/icons/states';
+import '../account/login.css';
 import './share.css';
 
 interface Props {
@@ -35,7 +36,7 @@ export function ShareTripModal({ recipient, onRecipient, prepared, busy, error, 
         </label>
         <input
           id={fieldId}
-          className="share-phone"
+          className="phone-input"
           type="tel"
           autoComplete="tel"
           placeholder="+7 (999) 123-45-67"
