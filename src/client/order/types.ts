@@ -1,0 +1,28 @@
+import type { ClientOrder, DemoStep, OrderLive } from '../../shell/api/records';
+
+/** The rating of the finished trip, held by the root across redraws of the finish screen. */
+export interface RatingState {
+  rating: number;
+  tip: number;
+  /** The complaint chips in the order they were picked. */
+  feedback: string[];
+  onRate: (rating: number) => void;
+  onTip: (tip: number) => void;
+  onFeedback: (feedback: string[]) => void;
+}
+
+export interface OrderPanelProps extends RatingState {
+  order: ClientOrder;
+  /** The order's client token, or empty. */
+  token: string;
+  /** The live block after the freshness check, or null. */
+  live: OrderLive | null;
+  /** Why the live block is withheld; empty when it is shown. */
+  gpsMessage: string;
+  /** The simulator's step in demo mode; null outside it. */
+  demo: DemoStep | string | null;
+  onSupport?: () => void;
+  onCancel?: () => void;
+  onDone: () => void;
+  onRetry: () => void;
+}
