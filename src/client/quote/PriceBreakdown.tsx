@@ -1,0 +1,43 @@
+import type { QuoteOffer } from '../../shell/api/quoteRecords';
+import { Modal } from '../../shell/dialog/Modal';
+import { formatRub } from '../../shell/format';
+import { QUOTE_TEXTS, TARIFF_TEXTS } from './texts';
+
+interface Props {
+  offer: QuoteOffer;
+  surgeReasons: string[];
+  onClose: () => void;
+}
+
+/** The tariff dialog: what the tariff is and the server's lines of the price. */
+export function PriceBreakdown({ offer, surgeReasons, onClose }: Props) {
+  return (
+    <Modal title={`Тариф «${offer.title}»`} onClose={onClose}>
+      <div className="breakdown">
+        <p>{TARIFF_TEXTS[offer.tariff] ?? offer.subtitle}</p>
+        <ul className="breakdown-lines">
+          {offer.breakdown.map((line, index) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the server's lines may repeat a label
+            <li key={index}>
+              <span>{line.label}</span>
+              <span>{formatRub(line.amount)}</span>
+            </li>
+          ))}
+          <li className="breakdown-total">
+            <span>{QUOTE_TEXTS.total}</span>
+            <span>{formatRub(offer.price)}</span>
+          </li>
+        </ul>
+        {surgeReasons.length > 0 && (
+          <p className="hint warn">
+            {QUOTE_TEXTS.surgeReasons}
+            {surgeReasons.join(', ').toLowerCase()}.
+          </p>
+        )}
+        <p className="small muted">
+          {offer.note}. {QUOTE_TEXTS.fixedPrice}
+        </p>
+      </div>
+    </Modal>
+  );
+}
