@@ -1,0 +1,238 @@
+import { type RefObject, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { trackGoal } from '../../shell/analytics';
+import type { ClientSession } from '../../shell/api/accountRecords';
+import { clientApi } from '../../shell/api/clientApi';
+import type { OrderSocketMessage } from '../../shell/api/orderSocket';
+import type { Car, Place } from '../../shell/api/records';
+import type { MapController } from '../../shell/map/controller';
+import type { ClientProfile } from '../../shell/profile';
+import type { ResolvedTheme } from '../../shell/theme';
+import { useMapHome } from '../home/useMapHome';
+import { useMapScene } from '../home/useMapScene';
+import { type QuoteInputs, useQuote } from '../quote/useQuote';
+import type { Overlay, SearchTarget, Stage } from './overlay';
+import { ROOT_TEXTS } from './texts';
+import { useAccount } from './useAccount';
+import { useLayout } from './useLayout';
+import { useOrderSocket } from './useOrderSocket';
+import { useSiteConfig } from './useSiteConfig';
+import { useTheme } from './useTheme';
+import { useToast } from './useToast';
+
+const ignore = () => {};
+
+/** The gearbox, insurance or class changed: what a quote depends on. */
+const carChanged = (before: Car, after: Car) =>
+  before.transmission !== after.transmission ||
+  before.osago !== after.osago ||
+  (before.car_class ?? 'standard') !== (after.car_class ?? 'standard');
+
+/**
+ * All of the client app's state and the operations it hands its screens. Operations are stable:
+ * they read the values of the moment through `live`, so a re-render never starts work again.
+ */
+export function useClientRoot(
+  mapBox: RefObject<HTMLElement | null>,
+  sheetBox: RefObject<HTMLElement | null>,
+) {
+  const toast = useToast();
+  const showToast = toast.show;
+  const [stage, setStage] = useState<Stage>('home');
+  const [overlay, setOverlay] = useState<Overlay | null>(null);
+  const [dropoff, setDropoff] = useState<Place | null>(null);
+  const [connected, setConnected] = useState(true);
+  const disconnect = useCallback(() => setConnected(false), []);
+  const config = useSiteConfig(disconnect);
+  const account = useAccount();
+  const layout = useLayout(sheetBox);
+
+  const stageRef = useRef<Stage>(stage);
+  const themeRef = useRef<ResolvedTheme>('light');
+  const controllerRef = useRef<MapController | null>(null);
+  const onTheme = useCallback((theme: ResolvedTheme) => {
+    themeRef.current = theme;
+    void controllerRef.current?.setTheme(theme);
+  }, []);
+  const theme = useTheme(onTheme);
+
+  const map = useMapHome({ containerRef: mapBox, stageRef, themeRef, toast: showToast });
+  useEffect(() => {
+    controllerRef.current = map.controller;
+    void map.controller?.setTheme(themeRef.current);
+  }, [map.controller]);
+
+  const inputs = useRef<QuoteInputs & { profile: ClientProfile }>({
+    pickup: map.pickup,
+    dropoff,
+    car: account.profile.car,
+    stage,
+    profile: account.profile,
+  });
+  useLayoutEffect(() => {
+    stageRef.current = stage;
+    inputs.current = {
+      pickup: map.pickup,
+      dropoff,
+      car: account.profile.car,
+      stage,
+      profile: account.profile,
+    };
+  });
+
+  const quote = useQuote(inputs, setStage, showToast);
+  const { requestQuote, clearQuote } = quote;
+
+  const onSocketMessage = useCallback((_message: OrderSocketMessage) => {
+    // The order, its live block and the demo state belong to the order stage.
+  }, []);
+  const socket = useOrderSocket(map.controller, setConnected, onSocketMessage);
+
+  useMapScene({
+    controller: map.controller,
+    layout: {
+      stage,
+      desktop: layout.desktop,
+      demo: config.demo,
+      sheetHeight: layout.sheetHeight,
+      innerHeight: layout.innerHeight,
+    },
+    quote: quote.quote,
+    pickup: map.pickup,
+    dropoff,
+  });
+
+  const { pushRecent, updateProfile, setSession, forget } = account;
+  const { takePickup, native } = map;
+
+  const pickDestination = useCallback(
+    (place: Place) => {
+      setDropoff(place);
+      pushRecent(place);
+      if (native && !inputs.current.pickup) {
+        setOverlay({ kind: 'search', target: 'pickup' });
+        return;
+      }
+      setOverlay(null);
+      requestQuote(place);
+    },
+    [native, pushRecent, requestQuote],
+  );
+
+  const pickPickup = useCallback(
+    (place: Place) => {
+      takePickup(place);
+      setOverlay(null);
+      const current = inputs.current.dropoff;
+      if (current) requestQuote(current, place);
+    },
+    [takePickup, requestQuote],
+  );
+
+  const backHome = useCallback(() => {
+    setStage('home');
+    clearQuote();
+    setDropoff(null);
+  }, [clearQuote]);
+
+  const pickFromSearch = useCallback(
+    (target: SearchTarget, fromMenu: boolean, place: Place) => {
+      const { profile, stage: now } = inputs.current;
+      if (target === 'pickup') pickPickup(place);
+      else if (target === 'dropoff') pickDestination(place);
+      else if (target === 'work') {
+        updateProfile({ ...profile, work: place });
+        setOverlay(fromMenu ? { kind: 'menu' } : null);
+        showToast(ROOT_TEXTS.workSaved);
+      } else {
+        updateProfile({ ...profile, home: place });
+        if (now === 'home') pickDestination(place);
+        else setOverlay(null);
+      }
+    },
+    [pickPickup, pickDestination, updateProfile, showToast],
+  );
+
+  /** The cars list and the wizard's details: the answer says whether the quote had to change. */
+  const changeCar = useCallback(
+    (profile: ClientProfile): boolean => {
+      const { profile: before, stage: now, dropoff: target, pickup } = inputs.current;
+      const changed = carChanged(before.car, profile.car);
+      updateProfile(profile);
+      if (now === 'quote' && target && changed) requestQuote(target, pickup, profile.car);
+      return changed;
+    },
+    [updateProfile, requestQuote],
+  );
+
+  /** A past trip ordered again: its places, its passenger and a fresh quote. */
+  const repeatTrip = useCallback(
+    (trip: { pickup: Place; dropoff: Place }) => {
+      setOverlay(null);
+      setDropoff(trip.dropoff);
+      takePickup(trip.pickup);
+      requestQuote(trip.dropoff, trip.pickup);
+    },
+    [takePickup, requestQuote],
+  );
+
+  const loginDone = useCallback(
+    (session: ClientSession) => {
+      setSession(session);
+      const { profile } = inputs.current;
+      if (!profile.phone) updateProfile({ ...profile, phone: session.phone });
+      showToast(ROOT_TEXTS.signedIn);
+      setOverlay((current) =>
+        current?.kind === 'login' && current.then
+          ? { kind: current.then, fromMenu: current.then === 'trips' && !!current.fromMenu }
+          : null,
+      );
+    },
+    [setSession, updateProfile, showToast],
+  );
+
+  const logout = useCallback(() => {
+    // Sent with keepalive: the reload below must not cut the server's sign-out short.
+    clientApi.logout().catch(ignore);
+    forget();
+    setStage('home');
+    setOverlay(null);
+    socket.current?.close();
+    window.location.replace('/');
+  }, [forget, socket]);
+
+  const orderingAllowed = config.demo || (config.launched === true && config.auth === 'sms');
+  const bookingOff = !!quote.quote?.booking_unavailable;
+  const startOrder = useCallback(() => {
+    if (!orderingAllowed || bookingOff) return;
+    trackGoal('order_start');
+    setOverlay({ kind: 'details', thenOrder: true });
+  }, [orderingAllowed, bookingOff]);
+
+  return {
+    config,
+    connected,
+    stage,
+    overlay,
+    setOverlay,
+    dropoff,
+    account,
+    layout,
+    theme,
+    map,
+    quote,
+    toast: toast.text,
+    showToast,
+    orderingAllowed,
+    pickDestination,
+    pickPickup,
+    pickFromSearch,
+    backHome,
+    changeCar,
+    repeatTrip,
+    loginDone,
+    logout,
+    startOrder,
+  };
+}
+
+export type ClientRoot = ReturnType<typeof useClientRoot>;
