@@ -1,0 +1,49 @@
+import { useEffect, useState } from 'react';
+import { apiUrl } from '../../shell/api/apiUrl';
+import { driverSessionStore } from '../../shell/driver/session';
+
+const UNAVAILABLE = 'Фото недоступно';
+
+/** Addresses a picture may be shown from as they stand; anything else is not shown. */
+const showable = (url: string) => /^(https?:|blob:)/i.test(url);
+
+/** A damage close-up; the server's own photos answer only with the driver's credential. */
+export function DamagePhoto({ url }: { url: string }) {
+  const guarded = url.startsWith('/api/');
+  const [loaded, setLoaded] = useState<string | null>(null);
+
+  useEffect(() => {
+    setLoaded(null);
+    if (!guarded) return;
+    let live = true;
+    let objectUrl: string | null = null;
+    const token = driverSessionStore.get()?.token;
+    fetch(apiUrl(url), {
+      headers: token ? { Authorization: `Bearer ${token}` } : {},
+      cache: 'no-store',
+    })
+      .then((response) => {
+        if (!response.ok) throw new Error(String(response.status));
+        return response.blob();
+      })
+      .then(
+        (blob) => {
+          if (!live) return;
+          objectUrl = URL.createObjectURL(blob);
+          setLoaded(objectUrl);
+        },
+        () => {},
+      );
+    return () => {
+      live = false;
+      if (objectUrl) URL.revokeObjectURL(objectUrl);
+    };
+  }, [url, guarded]);
+
+  const src = guarded ? loaded : showable(url) ? url : null;
+  return (
+    <div className="di-damage-cell">
+      {src ? <img src={src} alt="Повреждение" loading="lazy" /> : <span>{UNAVAILABLE}</span>}
+    </div>
+  );
+}
