@@ -11,6 +11,7 @@ export async function recipientBrowser(browser: Browser, localapi: LocalApiHandl
     timezoneId: 'Europe/Moscow',
   });
   const page = await context.newPage();
+  /** Console errors, uncaught exceptions and requests that left 127.0.0.1. */
   const errors: string[] = [];
   page.on('console', (message) => {
     // A link that has ended or asks for a sign-in answers 4xx, which Chromium logs as a failed load.
@@ -19,6 +20,11 @@ export async function recipientBrowser(browser: Browser, localapi: LocalApiHandl
     }
   });
   page.on('pageerror', (error) => errors.push(error.message));
+  context.on('request', (request) => {
+    const { protocol, hostname } = new URL(request.url());
+    if (/^(https?|wss?):$/.test(protocol) && hostname !== '127.0.0.1')
+      errors.push(`left 127.0.0.1: ${request.url()}`);
+  });
   return { context, page, errors, trip: sharedTripPage(page, localapi) };
 }
 

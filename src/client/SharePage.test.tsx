@@ -175,6 +175,24 @@ describe('the shared-trip page', () => {
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
+  it('does not ask again on a refusal of a request sent before the visitor signed in', async () => {
+    let refuse: (error: unknown) => void = () => {};
+    const call = serve(new ApiError(401, 'Войдите'));
+    call.mockImplementationOnce(() => new Promise((_resolve, reject) => (refuse = reject)));
+    call.mockResolvedValueOnce({ trip: trip('assigned') });
+    render(<SharePage token="sh-1" />);
+    await pass();
+    await pass(5000);
+    expect(call).toHaveBeenCalledTimes(2);
+    localStorage.setItem('kd.session', '{"token":"invited","phone":"+79160001122"}');
+    fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Закрыть' }));
+    refuse(new ApiError(401, 'Войдите'));
+    await pass();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    await pass(5000);
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(/^Водитель будет через/);
+  });
+
   it('keeps the trip on a lost connection or a server failure and polls on', async () => {
     const call = serve(
       trip('arrived'),

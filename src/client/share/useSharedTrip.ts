@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { ApiError } from '../../shell/api/ApiError';
 import type { SharedTrip } from '../../shell/api/accountRecords';
 import { clientApi } from '../../shell/api/clientApi';
+import { clientStore } from '../../shell/clientStore';
 import { SHARE_ENDED_TEXT, SHARE_INVALID_TEXT, SHARE_SIGN_IN_TEXT } from './sharedTripView';
 
 /** The pause between the end of one request and the start of the next. */
@@ -21,6 +22,7 @@ export function useSharedTrip(token: string) {
     let gone = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
     async function poll() {
+      const sentAs = clientStore.session()?.token;
       try {
         const reply = await clientApi.sharedTrip(token);
         if (gone) return;
@@ -35,7 +37,8 @@ export function useSharedTrip(token: string) {
           setEnded(status === 410 ? SHARE_ENDED_TEXT : SHARE_INVALID_TEXT);
           return;
         }
-        if (status === 401 || status === 403) {
+        // An answer about the visitor as they were before signing in says nothing about them now.
+        if ((status === 401 || status === 403) && sentAs === clientStore.session()?.token) {
           setTrip(null);
           setSignIn(true);
           setAccess(status === 403 ? (error as ApiError).message : SHARE_SIGN_IN_TEXT);
