@@ -10,7 +10,7 @@ import type { ResolvedTheme } from '../../shell/theme';
 import { useMapHome } from '../home/useMapHome';
 import { useMapScene } from '../home/useMapScene';
 import { type QuoteInputs, useQuote } from '../quote/useQuote';
-import type { Overlay, SearchTarget, Stage } from './overlay';
+import { type Overlay, overlayAfterLogin, type SearchTarget, type Stage } from './overlay';
 import { ROOT_TEXTS } from './texts';
 import { useAccount } from './useAccount';
 import { useLayout } from './useLayout';
@@ -181,11 +181,7 @@ export function useClientRoot(
       const { profile } = inputs.current;
       if (!profile.phone) updateProfile({ ...profile, phone: session.phone });
       showToast(ROOT_TEXTS.signedIn);
-      setOverlay((current) =>
-        current?.kind === 'login' && current.then
-          ? { kind: current.then, fromMenu: current.then === 'trips' && !!current.fromMenu }
-          : null,
-      );
+      setOverlay(overlayAfterLogin);
     },
     [setSession, updateProfile, showToast],
   );
