@@ -1,5 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CONSENT_VERSIONS } from '../src/shell/profile';
+import { SAMPLE_CAR } from './client/sampleOrder';
 import { simulatorOf } from './routes/client';
 import { type RunningLocalApi, startLocalApi } from './server';
 
@@ -43,7 +45,14 @@ async function anOrder() {
   );
   const { order } = await post(
     '/api/orders',
-    { quote_id: quote.quote_id, tariff: 'sober', consent: true },
+    {
+      quote_id: quote.quote_id,
+      tariff: 'sober',
+      car: SAMPLE_CAR,
+      payment: 'card_to_driver',
+      consent: true,
+      consent_versions: CONSENT_VERSIONS,
+    },
     token,
   );
   return server.state().client.orders[order.id]!;

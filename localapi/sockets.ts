@@ -72,6 +72,12 @@ export class Sockets {
     else this.refused.delete(channel);
   }
 
+  /** A dead channel: its sockets cut and every new one refused, until switched back on. */
+  stop(channel: Channel, stopped: boolean): void {
+    this.refuse(channel, stopped);
+    if (stopped) this.drop(channel);
+  }
+
   counts(): Record<Channel, number> {
     return Object.fromEntries(CHANNELS.map((c) => [c, this.open.get(c)!.size])) as Record<Channel, number>;
   }

@@ -1,4 +1,5 @@
 import { SAMPLE_CAR as CAR, LENINSKY, TVERSKAYA } from '../../localapi/client/sampleOrder';
+import { CONSENT_VERSIONS } from '../../src/shell/profile';
 import type { LocalApiHandle } from '../fixtures';
 
 const PHONE = '+7 (999) 123-45-67';
@@ -29,7 +30,17 @@ export async function givenAnOrder(localapi: LocalApiHandle): Promise<{ id: stri
   const created = await post(
     localapi,
     '/api/orders',
-    { quote_id: quote.quote_id, tariff: 'sober', phone: PHONE, car: CAR, consent: true, passenger: null },
+    {
+      quote_id: quote.quote_id,
+      tariff: 'sober',
+      phone: PHONE,
+      car: CAR,
+      comment: '',
+      payment: 'card_to_driver',
+      consent: true,
+      consent_versions: CONSENT_VERSIONS,
+      passenger: null,
+    },
     session,
   );
   return { id: created.order.id, token: created.client_token };

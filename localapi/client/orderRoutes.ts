@@ -4,6 +4,7 @@ import type { ClientOrder } from '../../src/shell/api/records';
 import type { ClientOrderRecord } from '../clientState';
 import { fail, invalid, ok } from '../http';
 import { normalisePhone as normalizePhone } from '../phoneAuth';
+import { newOrderRefusal } from './newOrder';
 import { inspectionReply, sharedTrip } from './views';
 import { body, type ClientWorld, iso, isReply, OPEN_STATUSES, orderOf, signedIn } from './world';
 
@@ -47,8 +48,8 @@ export function orderRoutes(world: ClientWorld): void {
     const offer = quote.offers.find((candidate) => candidate.tariff === input.tariff);
     if (!offer) return invalid('Value error, Тариф сейчас недоступен', ['body', 'tariff']);
     if (quote.booking_unavailable) return fail(409, quote.booking_unavailable);
-    if (input.consent !== true)
-      return invalid('Value error, Нужно согласие с условиями сервиса', ['body', 'consent']);
+    const refusal = newOrderRefusal(input);
+    if (refusal) return refusal;
     const car = input.car && typeof input.car === 'object' ? (input.car as Record<string, unknown>) : {};
     const rider =
       input.passenger && typeof input.passenger === 'object'
@@ -108,6 +109,7 @@ export function orderRoutes(world: ClientWorld): void {
     const record = orderOf(world, request);
     if (isReply(record)) return record;
     const { order } = record;
+    if (order.status === 'in_trip') return fail(409, 'Поездка уже началась — отменить её нельзя');
     if (!OPEN_STATUSES.includes(order.status)) return fail(409, 'Заказ уже завершён');
     const fee = config().cancel_fees[order.status] ?? 0;
     const accepted = body(request).fee_ok ?? 0;
@@ -116,7 +118,8 @@ export function orderRoutes(world: ClientWorld): void {
     }
     order.status = 'cancelled';
     order.events.push({ at: iso(world), status: 'cancelled', by: 'client', fee });
-    order.cancel_fee = 0;
+    // The cancelled order says what its cancellation cost.
+    order.cancel_fee = fee;
     order.live = null;
     feed.publish(record, { order: true });
     return ok({ order });

@@ -47,6 +47,14 @@ export function controlRoutes(api: LocalApi): void {
     return ok({ ok: true });
   });
 
+  router.on('POST', '/__localapi/sockets/stop', ({ body }) => {
+    const input = record(body);
+    const channel = channelOf(input.channel);
+    if (!channel) return fail(422, `channel must be one of ${CHANNELS.join(', ')}`);
+    sockets.stop(channel, input.stop !== false);
+    return ok({ ok: true });
+  });
+
   router.on('POST', '/__localapi/config', ({ body }) => {
     Object.assign(api.state().config, record(body));
     return ok(api.state().config);
