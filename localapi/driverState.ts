@@ -91,6 +91,34 @@ export interface StoredPhoto {
   data: Buffer;
 }
 
+/** One photo upload that reached the server, and what became of it (a status when refused). */
+export interface PhotoUpload {
+  order_id: string;
+  stage: string;
+  angle: string;
+  request_id: string;
+  bytes: number;
+  outcome: 'stored' | 'repeat' | number;
+}
+
+/** One point of a batch as the server received it, with the result it answered. */
+export interface BatchPoint {
+  order_id: string;
+  measured_at: string;
+  result: string;
+}
+
+/**
+ * Faults of the photo and batch endpoints, set from the test surface: "down" answers 503,
+ * "drop" cuts the connection, "short" answers a batch with one result too few; `refuse_photo`
+ * refuses the next upload (of that angle, when given) with a permanent status.
+ */
+export interface DriverFaults {
+  photos: 'up' | 'down' | 'drop';
+  batches: 'up' | 'down' | 'drop' | 'short';
+  refuse_photo: { status: number; angle?: string; detail?: string } | null;
+}
+
 export interface DriverState {
   auth: PhoneAuth;
   drivers: Record<string, LocalDriver>;
@@ -103,6 +131,9 @@ export interface DriverState {
   wallet_entries: (WalletEntry & { driver_id: string })[];
   /** Photo id → the stored file; kept out of the state dump. */
   photo_files: Map<string, StoredPhoto>;
+  photo_uploads: PhotoUpload[];
+  batch_points: BatchPoint[];
+  faults: DriverFaults;
   /** Counters behind the deterministic ids and tokens. */
   next: { token: number; offer: number; order: number; photo: number; entry: number };
 }
@@ -138,6 +169,9 @@ export function createDriverState(now = Date.now()): DriverState {
     positions: {},
     wallet_entries,
     photo_files: new Map(),
+    photo_uploads: [],
+    batch_points: [],
+    faults: { photos: 'up', batches: 'up', refuse_photo: null },
     next: { token: 0, offer: 0, order: 0, photo: 0, entry },
   };
 }

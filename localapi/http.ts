@@ -19,6 +19,9 @@ export type Handler = (request: ApiRequest) => Reply | Promise<Reply>;
 
 export const ok = (json: unknown, status = 200): Reply => ({ status, json });
 
+/** No answer at all: the server cuts the connection, as a lost network looks to the page. */
+export const dropConnection = (): Reply => ({ status: 0, json: null });
+
 /** A failure the way the real API answers it: a JSON body with `detail`. */
 export const fail = (status: number, detail: unknown): Reply => ({ status, json: { detail } });
 

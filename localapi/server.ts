@@ -156,6 +156,10 @@ async function handle(api: LocalApi, host: StaticHost | null, req: IncomingMessa
     });
   }
   entry.status = reply.status;
+  if (reply.status === 0) {
+    req.socket.destroy();
+    return;
+  }
   send(res, reply, method === 'HEAD');
 }
 

@@ -13,7 +13,7 @@ import {
   settleShift,
   shiftState,
 } from '../driverViews';
-import { bearerToken, fail, invalid, ok, type Reply } from '../http';
+import { bearerToken, dropConnection, fail, invalid, ok, type Reply } from '../http';
 import { normalisePhone } from '../phoneAuth';
 import type { LocalApi } from '../server';
 import type { SavedPoint } from '../track';
@@ -160,6 +160,8 @@ export function driverRoutes(api: LocalApi): void {
       const { items } = fields(request);
       if (!Array.isArray(items)) return invalid('Value error, items: ожидается список', ['body', 'items']);
       if (items.length > BATCH_LIMIT) return invalid(`Value error, Не больше ${BATCH_LIMIT} точек за раз`);
+      if (state.faults.batches === 'drop') return dropConnection();
+      if (state.faults.batches === 'down') return fail(503, 'Сервис GPS временно недоступен');
       const now = Date.now();
       const results = items.map((item: Partial<GpsPoint>) => {
         const record = typeof item?.order_id === 'string' ? state.orders[item.order_id] : undefined;
@@ -194,7 +196,15 @@ export function driverRoutes(api: LocalApi): void {
         track.sort((a, b) => Date.parse(a.at) - Date.parse(b.at) || a.id - b.id);
         return 'saved';
       });
-      return ok({ results });
+      items.forEach((item: Partial<GpsPoint>, i) => {
+        state.batch_points.push({
+          order_id: String(item?.order_id ?? ''),
+          measured_at: String(item?.measured_at ?? ''),
+          result: results[i]!,
+        });
+      });
+      // A reply that lost its last result: the points are kept, the answer does not say so.
+      return ok({ results: state.faults.batches === 'short' ? results.slice(0, -1) : results });
     }),
   );
 

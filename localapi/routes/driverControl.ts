@@ -9,7 +9,7 @@ import type {
 } from '../../src/shell/driver/records';
 import { placeOrder } from '../driverOrders';
 import type { DriverChannel } from '../driverSocket';
-import type { DriverState, LocalDriver, OrderDraft } from '../driverState';
+import type { DriverFaults, DriverState, LocalDriver, OrderDraft } from '../driverState';
 import { goOffline } from '../driverViews';
 import { type ApiRequest, fail, ok, type Reply } from '../http';
 import { normalisePhone } from '../phoneAuth';
@@ -226,6 +226,33 @@ export function driverControlRoutes(api: LocalApi, channel: DriverChannel): void
     Object.assign(driver, rest);
     if (shift && typeof shift === 'object') Object.assign(driver.shift, shift);
     return ok({ driver });
+  });
+
+  // Faults of the photo and batch endpoints; a field left out keeps its value.
+  router.on('POST', '/__localapi/driver/faults', (request) => {
+    const body = input(request);
+    const faults = state().faults;
+    if (['up', 'down', 'drop'].includes(body.photos as string))
+      faults.photos = body.photos as DriverFaults['photos'];
+    if (['up', 'down', 'drop', 'short'].includes(body.batches as string)) {
+      faults.batches = body.batches as DriverFaults['batches'];
+    }
+    if (body.refuse_photo === null) faults.refuse_photo = null;
+    else if (body.refuse_photo && typeof body.refuse_photo === 'object') {
+      const refusal = body.refuse_photo as Input;
+      faults.refuse_photo = {
+        status: count(refusal.status, 422),
+        ...(typeof refusal.angle === 'string' ? { angle: refusal.angle } : {}),
+        ...(typeof refusal.detail === 'string' ? { detail: refusal.detail } : {}),
+      };
+    }
+    return ok(faults);
+  });
+
+  // What the photo and batch endpoints received: every upload with its request id, every point.
+  router.on('GET', '/__localapi/driver/received', () => {
+    const { photo_uploads, batch_points } = state();
+    return ok({ photos: photo_uploads, points: batch_points });
   });
 
   router.on('POST', '/__localapi/driver/job', (request) => {

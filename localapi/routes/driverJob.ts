@@ -1,8 +1,8 @@
 import { INSPECTION_ANGLES, MAX_DAMAGE_PHOTOS } from '../../src/shell/driver/geo';
 import type { OrderStatus, PhotoRef, PhotoStage } from '../../src/shell/driver/records';
 import { type DriverHandler, fields, NOT_FOUND, withDriver } from '../driverRequest';
-import type { LocalDriverOrder } from '../driverState';
-import { type ApiRequest, fail, invalid, ok, type Reply } from '../http';
+import type { DriverFaults, LocalDriverOrder, PhotoUpload } from '../driverState';
+import { type ApiRequest, dropConnection, fail, invalid, ok, type Reply } from '../http';
 import type { LocalApi } from '../server';
 
 const MAX_PHOTO_BYTES = 8 * 1024 * 1024;
@@ -88,18 +88,40 @@ export function driverJobRoutes(api: LocalApi): void {
     }
     if (!(file instanceof Blob) || file.size === 0)
       return invalid('Value error, Нет файла фото', ['body', 'file']);
-    if (file.size > MAX_PHOTO_BYTES) return fail(413, 'Фото больше 8 МБ — переснимите');
+    const state = api.state().driver;
+    const upload: PhotoUpload = {
+      order_id: record.order.id,
+      stage,
+      angle,
+      request_id: typeof requestId === 'string' ? requestId : '',
+      bytes: file.size,
+      outcome: 'stored',
+    };
+    state.photo_uploads.push(upload);
+    const fault = photoFault(state.faults, angle);
+    if (fault) {
+      upload.outcome = fault.status;
+      return fault;
+    }
+    if (file.size > MAX_PHOTO_BYTES) {
+      upload.outcome = 413;
+      return fail(413, 'Фото больше 8 МБ — переснимите');
+    }
     const photos = record.order.photos;
     // A repeated upload of one capture is recognised by its request id and stored once.
-    if (typeof requestId === 'string' && requestId && record.photo_requests.includes(requestId)) {
+    if (upload.request_id && record.photo_requests.includes(upload.request_id)) {
+      upload.outcome = 'repeat';
       return ok({ photos });
     }
-    if (!PHOTO_STATUSES[stage].includes(record.order.status)) return fail(409, WRONG_STATUS);
+    if (!PHOTO_STATUSES[stage].includes(record.order.status)) {
+      upload.outcome = 409;
+      return fail(409, WRONG_STATUS);
+    }
     if (angle === 'damage' && photos.damage[stage].length >= MAX_DAMAGE_PHOTOS) {
+      upload.outcome = 409;
       return fail(409, `Повреждений крупно — не больше ${MAX_DAMAGE_PHOTOS} фото`);
     }
 
-    const state = api.state().driver;
     state.next.photo += 1;
     const photoId = `ph_${state.next.photo}`;
     state.photo_files.set(photoId, {
@@ -117,7 +139,7 @@ export function driverJobRoutes(api: LocalApi): void {
       photos[stage] = [...photos[stage].filter((photo) => photo.angle !== angle), ref];
       record.order.inspection[stage] = photos[stage].length;
     }
-    if (typeof requestId === 'string' && requestId) record.photo_requests.push(requestId);
+    if (upload.request_id) record.photo_requests.push(upload.request_id);
     return ok({ photos });
   });
 
@@ -132,6 +154,19 @@ export function driverJobRoutes(api: LocalApi): void {
         return { status: 200, raw: file.data, type: file.type };
       }),
     ),
+  );
+}
+
+/** The answer a switched-on fault gives an upload instead of storing it; none while photos are up. */
+function photoFault(faults: DriverFaults, angle: string): Reply | null {
+  if (faults.photos === 'drop') return dropConnection();
+  if (faults.photos === 'down') return fail(503, 'Сервис фото временно недоступен');
+  const refusal = faults.refuse_photo;
+  if (!refusal || (refusal.angle && refusal.angle !== angle)) return null;
+  faults.refuse_photo = null;
+  return fail(
+    refusal.status,
+    refusal.detail ?? (refusal.status === 413 ? 'Фото больше 8 МБ — переснимите' : 'Фото не принято'),
   );
 }
 
