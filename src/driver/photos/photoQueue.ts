@@ -254,4 +254,26 @@ export function subscribePhotoQueue(listener: () => void): () => void {
 export const photosWaiting = (list: readonly PhotoItem[], online: boolean): number =>
   list.filter((item) => item.status === 'retry' || (!online && item.status !== 'error')).length;
 
+const moving = (item: PhotoItem) =>
+  item.status === 'saving' || item.status === 'queued' || item.status === 'sending';
+
+/** Settles once no photo is being stored or sent (those in retry or refused wait no further), or after `ms`. */
+export function whenPhotosIdle(ms: number): Promise<void> {
+  return new Promise((done) => {
+    let stop = () => {};
+    const timer = setTimeout(() => {
+      stop();
+      done();
+    }, ms);
+    const check = () => {
+      if (snapshot.some(moving)) return;
+      clearTimeout(timer);
+      stop();
+      done();
+    };
+    stop = subscribePhotoQueue(check);
+    check();
+  });
+}
+
 if (typeof window !== 'undefined') window.addEventListener('online', () => retryPhotos());

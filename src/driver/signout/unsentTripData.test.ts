@@ -1,0 +1,61 @@
+// @vitest-environment node
+import 'fake-indexeddb/auto';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { DriverApi } from '../../shell/driver/DriverApi';
+import { DriverApiError } from '../../shell/driver/DriverApiError';
+import { slotKey } from '../gps/gpsPoint';
+import { gpsQueueStore } from '../gps/gpsQueueStore';
+import { bindPhotoQueue, queuePhoto } from '../photos/photoQueue';
+import { sendUnsentTripData, unsentLossText } from './unsentTripData';
+
+let unbind = () => {};
+afterEach(() => unbind());
+
+const point = (at: number) => {
+  const p = {
+    order_id: 'ord_1',
+    measured_at: new Date(at).toISOString(),
+    lat: 55.7,
+    lon: 37.6,
+    heading: null,
+    accuracy: 5,
+  };
+  return { ...p, key: slotKey(p) };
+};
+
+describe('unsent trip data at sign-out', () => {
+  it('tries the photos and the archive first and counts what is still on the phone', async () => {
+    const photo = vi.fn(async (): Promise<never> => {
+      throw new DriverApiError(0, 'Нет связи с сервером. Проверьте интернет');
+    });
+    unbind = bindPhotoQueue({ kind: 'mock', photo } as unknown as DriverApi, () => {}, 'drv_out');
+    queuePhoto('ord_1', 'after', 'dashboard', new Blob(['jpeg']));
+    await gpsQueueStore('drv_out').update(() => [point(Date.now() - 10_000), point(Date.now())]);
+    const flush = vi.fn(async () => {});
+
+    expect(await sendUnsentTripData('drv_out', flush, 1_000)).toEqual({ points: 2, photos: 1 });
+    expect(flush).toHaveBeenCalledOnce();
+    expect(photo).toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      { points: 1, photos: 0 },
+      'Не ушли на сервер: 1 GPS-точка. После выхода они удалятся с телефона. Выйти всё равно?',
+    ],
+    [
+      { points: 0, photos: 3 },
+      'Не ушли на сервер: 3 фото. После выхода они удалятся с телефона. Выйти всё равно?',
+    ],
+    [
+      { points: 12, photos: 2 },
+      'Не ушли на сервер: 12 GPS-точек и 2 фото. После выхода они удалятся с телефона. Выйти всё равно?',
+    ],
+    [
+      { points: 23, photos: 1 },
+      'Не ушли на сервер: 23 GPS-точки и 1 фото. После выхода они удалятся с телефона. Выйти всё равно?',
+    ],
+  ])('asks before deleting %o', (unsent, text) => {
+    expect(unsentLossText(unsent)).toBe(text);
+  });
+});
