@@ -1,4 +1,5 @@
 import { STEP_LABELS } from './steps';
+import './job.css';
 
 /** The seven steps of a job, the current one marked, and where the driver goes next. */
 export function StepBar({ at }: { at: number }) {

@@ -1,8 +1,9 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { OrderStatus } from '../../shell/driver/records';
+import type { JobStage } from '../root/rootState';
 import { StepBar } from './StepBar';
-import { type JobStage, stepIndex } from './steps';
+import { stepIndex } from './steps';
 import { tripLeft } from './tripLeft';
 
 describe('job steps', () => {

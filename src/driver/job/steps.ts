@@ -1,7 +1,5 @@
 import type { OrderStatus } from '../../shell/driver/records';
-
-/** Where the job is within a status: the photos or the code while arrived, the drive or the photos after. */
-export type JobStage = 'photos' | 'pin' | 'drive' | 'after';
+import type { JobStage } from '../root/rootState';
 
 export const STEP_LABELS = [
   'К клиенту',
