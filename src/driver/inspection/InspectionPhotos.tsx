@@ -145,12 +145,12 @@ export function InspectionPhotos({ order, stage, action, onAction, actionBusy = 
           </b>
           <p>{notice.text}</p>
           <div className="di-notice-actions">
-            <button type="button" className="btn" onClick={() => retake(key, notice)}>
+            <button type="button" className="drv-btn" onClick={() => retake(key, notice)}>
               <IconCamera size={18} />
               Переснять
             </button>
             {notice.stamped ? (
-              <button type="button" className="btn secondary" onClick={() => sendAsIs(key, notice)}>
+              <button type="button" className="drv-btn" onClick={() => sendAsIs(key, notice)}>
                 Отправить как есть
               </button>
             ) : null}
@@ -191,7 +191,7 @@ export function InspectionPhotos({ order, stage, action, onAction, actionBusy = 
           </small>
           <button
             type="button"
-            className="btn secondary"
+            className="drv-btn"
             disabled={counts.closeUpsFull}
             aria-disabled={counts.closeUpsFull}
             onClick={() => openCloseUpCamera(null)}
@@ -232,11 +232,11 @@ export function InspectionPhotos({ order, stage, action, onAction, actionBusy = 
             Дождитесь отправки фото: после завершения поездки они уже не уйдут
           </small>
         ) : null}
-        <button type="button" className="btn primary" disabled={!main.enabled} onClick={onAction}>
+        <button type="button" className="drv-btn primary" disabled={!main.enabled} onClick={onAction}>
           {main.label}
         </button>
         {onBack ? (
-          <button type="button" className="btn secondary" onClick={onBack.on}>
+          <button type="button" className="drv-btn" onClick={onBack.on}>
             {onBack.label}
           </button>
         ) : null}
