@@ -2,12 +2,16 @@ import { useState } from 'react';
 import type { ClientOrder } from '../../shell/api/records';
 import { formatRub, tipOptions } from '../../shell/format';
 import { IconStar } from '../../shell/icons/states';
+import { mockInspectionCounts } from '../../shell/mockInspection';
+import { InspectionReview } from '../inspection/InspectionReview';
 import type { RatingState } from '../order/types';
 import { countedTip, FINISH_TEXTS, MAX_TIP, RATING_CHIPS } from './texts';
 import './finish.css';
 
 interface Props extends RatingState {
   order: ClientOrder;
+  /** The order's client token, or empty. */
+  token?: string;
   onDone: () => void;
 }
 
@@ -67,7 +71,18 @@ function Tips({ price, tip, onTip }: { price: number; tip: number; onTip: (tip: 
 }
 
 /** The finished trip: what to pay, the stars, the complaint chips or the tip, and "Готово". */
-export function FinishPanel({ order, rating, tip, feedback, onRate, onTip, onFeedback, onDone }: Props) {
+export function FinishPanel({
+  order,
+  token,
+  rating,
+  tip,
+  feedback,
+  onRate,
+  onTip,
+  onFeedback,
+  onDone,
+}: Props) {
+  const photosAfter = (order.inspection ?? mockInspectionCounts(order.id, order.status))?.after ?? 0;
   const executor = order.executor ?? order.driver?.executor ?? null;
   const toggle = (chip: string) =>
     onFeedback(feedback.includes(chip) ? feedback.filter((picked) => picked !== chip) : [...feedback, chip]);
@@ -115,6 +130,7 @@ export function FinishPanel({ order, rating, tip, feedback, onRate, onTip, onFee
         </div>
       )}
       {rating >= 4 && <Tips price={order.price} tip={tip} onTip={onTip} />}
+      {photosAfter >= 5 && token && <InspectionReview order={order} token={token} stage="after" />}
       <button type="button" className="btn primary big" onClick={onDone}>
         {FINISH_TEXTS.done}
       </button>

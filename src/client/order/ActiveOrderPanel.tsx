@@ -1,8 +1,9 @@
 import type { ClientOrder, OrderDriver, OrderLive } from '../../shell/api/records';
 import { driverTravelLabel, formatPhone } from '../../shell/format';
-import { IconCheck } from '../../shell/icons/navigation';
+import { IconCheck, IconShare } from '../../shell/icons/navigation';
 import { IconShield, IconStar, IconWarning } from '../../shell/icons/states';
 import { IconCar } from '../../shell/icons/travel';
+import { InspectionReview } from '../inspection/InspectionReview';
 import { activeHeading, activeSubline, driverStats, passengerNote, pinDigits } from './activeTexts';
 import { OrderSummary } from './OrderSummary';
 import { TravelModeIcon } from './TravelModeIcon';
@@ -16,8 +17,13 @@ interface Props {
   /** The arrival clock of the trip, HH:MM, or empty. */
   arrival: string;
   photosBefore: number;
+  /** The order's client token, or empty. */
+  token: string;
   onSupport?: () => void;
   onCancel?: () => void;
+  onShare?: () => void;
+  onRevokeShare?: () => void;
+  onSharePin?: () => void;
 }
 
 function DriverCard({ driver, inTrip }: { driver: OrderDriver; inTrip: boolean }) {
@@ -82,8 +88,12 @@ export function ActiveOrderPanel({
   demo,
   arrival,
   photosBefore,
+  token,
   onSupport,
   onCancel,
+  onShare,
+  onRevokeShare,
+  onSharePin,
 }: Props) {
   const inTrip = order.status === 'in_trip';
   const facts = {
@@ -106,6 +116,9 @@ export function ActiveOrderPanel({
           {ORDER_TEXTS.gpsTail}
         </p>
       )}
+      {order.status === 'arrived' && photosBefore >= 1 && token && (
+        <InspectionReview order={order} token={token} stage="before" />
+      )}
       {!inTrip && (
         <div className="pin-block">
           <span>{order.passenger ? `Код встречи · ${order.passenger.name}` : 'Код для водителя'}</span>
@@ -113,11 +126,26 @@ export function ActiveOrderPanel({
         </div>
       )}
       {note && <p className="hint">{note}</p>}
+      {note && onSharePin && (
+        <button type="button" className="btn" onClick={onSharePin}>
+          <IconShare size={18} /> Переслать код
+        </button>
+      )}
       {order.driver && <DriverCard driver={order.driver} inTrip={inTrip} />}
       <div className="order-actions">
         {onSupport && (
           <button type="button" className="btn" onClick={onSupport}>
             {ORDER_TEXTS.support}
+          </button>
+        )}
+        {onShare && (
+          <button type="button" className="btn" onClick={onShare}>
+            <IconShare size={18} /> Поделиться
+          </button>
+        )}
+        {onRevokeShare && (
+          <button type="button" className="btn" onClick={onRevokeShare}>
+            <span aria-hidden="true">×</span> Закрыть ссылку
           </button>
         )}
         {inTrip ? (

@@ -42,8 +42,12 @@ export function OrderPanel(props: OrderPanelProps) {
       demo={demo}
       arrival={arrival}
       photosBefore={counts?.before ?? 0}
+      token={props.token}
       onSupport={onSupport}
       onCancel={onCancel}
+      onShare={props.onShare}
+      onRevokeShare={props.onRevokeShare}
+      onSharePin={props.onSharePin}
     />
   );
 }

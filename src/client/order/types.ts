@@ -23,6 +23,12 @@ export interface OrderPanelProps extends RatingState {
   demo: DemoStep | string | null;
   onSupport?: () => void;
   onCancel?: () => void;
+  /** "Поделиться": opens the trip-sharing dialog. */
+  onShare?: () => void;
+  /** "Закрыть ссылку"; absent once the link was closed, until a new one is made. */
+  onRevokeShare?: () => void;
+  /** "Переслать код": forwards the meeting code to the passenger. */
+  onSharePin?: () => void;
   onDone: () => void;
   onRetry: () => void;
 }
