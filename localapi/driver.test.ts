@@ -149,6 +149,34 @@ describe('offers and the job', () => {
     expect((await kit.api.current()).offer).toBeNull();
   });
 
+  it('runs offers and shifts on a clock the test surface sets and moves', async () => {
+    const at = Date.parse('2027-03-05T20:00:00.000Z');
+    expect(await kit.control('POST', '/clock', { now: at })).toMatchObject({
+      now: '2027-03-05T20:00:00.000Z',
+    });
+    await kit.signIn(DRIVER_PHONES.nearLimit);
+    await kit.api.shift(true);
+    const { messages } = await liveChannel();
+    const { offer } = (await kit.control('POST', '/offer', { phone: DRIVER_PHONES.nearLimit })) as {
+      offer: Offer;
+    };
+    expect(Date.parse(offer.expires_at) - at).toBeGreaterThanOrEqual(15_000);
+    expect(Date.parse(offer.expires_at) - at).toBeLessThan(15_500);
+
+    await kit.control('POST', '/clock', { advance_ms: 16_000 });
+    await eventually(() => messages.some((m) => m.type === 'offer_gone'));
+    expect(messages.at(-1)).toEqual({ type: 'offer_gone', offer_id: offer.id, reason: 'timeout' });
+
+    await kit.control('POST', '/clock', { advance_ms: 1_700_000 });
+    const { shift } = await kit.api.shiftState();
+    expect(shift.left_s).toBe(0);
+    expect((await kit.api.shift(false)).shift.available_at).not.toBeNull();
+    await kit.control('POST', '/clock', { real: true });
+    expect(Math.abs(Date.parse(String((await kit.control('GET', '/clock')).now)) - Date.now())).toBeLessThan(
+      1_000,
+    );
+  });
+
   it('runs from acceptance through the photos and the code to the finish', async () => {
     const order = await takenOrder();
     expect(order).toMatchObject({

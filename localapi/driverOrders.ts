@@ -1,5 +1,5 @@
 import type { DriverOrder } from '../src/shell/driver/records';
-import type { DriverState } from './driverState';
+import { type DriverState, driverNow } from './driverState';
 
 export interface OrderInput {
   id: string;
@@ -21,7 +21,7 @@ export function placeOrder(
   by: DriverOrder['assigned_by'],
   input: OrderInput,
 ): DriverOrder {
-  const at = new Date().toISOString();
+  const at = new Date(driverNow(state)).toISOString();
   const order: DriverOrder = {
     id: input.id,
     status: 'assigned',

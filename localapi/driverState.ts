@@ -136,7 +136,12 @@ export interface DriverState {
   faults: DriverFaults;
   /** Counters behind the deterministic ids and tokens. */
   next: { token: number; offer: number; order: number; photo: number; entry: number };
+  /** How far the driver half's clock runs ahead of the wall clock, ms; set from the test surface. */
+  clock_offset_ms: number;
 }
+
+/** "Now" for the driver half: offers, shifts and order times, so a test can line it up with a page. */
+export const driverNow = (state: DriverState): number => Date.now() + state.clock_offset_ms;
 
 export function createDriverState(now = Date.now()): DriverState {
   const drivers: Record<string, LocalDriver> = {};
@@ -173,5 +178,6 @@ export function createDriverState(now = Date.now()): DriverState {
     batch_points: [],
     faults: { photos: 'up', batches: 'up', refuse_photo: null },
     next: { token: 0, offer: 0, order: 0, photo: 0, entry },
+    clock_offset_ms: 0,
   };
 }

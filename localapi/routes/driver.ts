@@ -2,7 +2,7 @@ import type { Booking, GpsPoint } from '../../src/shell/driver/records';
 import { placeOrder } from '../driverOrders';
 import { type DriverHandler, fields, NOT_FOUND, TRAVEL_MODES, withDriver } from '../driverRequest';
 import { driverChannel } from '../driverSocket';
-import type { DriverState, LocalDriver, LocalGroupJob } from '../driverState';
+import { type DriverState, driverNow, type LocalDriver, type LocalGroupJob } from '../driverState';
 import { earningsOf, statsOf } from '../driverStats';
 import {
   activeOrder,
@@ -34,6 +34,7 @@ const finite = (v: unknown): v is number => typeof v === 'number' && Number.isFi
 export function driverRoutes(api: LocalApi): void {
   const { router } = api;
   const channel = driverChannel(api);
+  const clock = () => driverNow(api.state().driver);
   const driverByPhone = (phone: unknown): LocalDriver | undefined => {
     const plain = normalisePhone(phone);
     return Object.values(api.state().driver.drivers).find((d) => d.phone === plain);
@@ -71,7 +72,7 @@ export function driverRoutes(api: LocalApi): void {
     'GET',
     '/api/driver/me',
     withDriver(api, (_request, driver) => {
-      settleShift(driver, Date.now());
+      settleShift(driver, clock());
       return ok({ driver: profileOf(driver) });
     }),
   );
@@ -79,7 +80,7 @@ export function driverRoutes(api: LocalApi): void {
   router.on(
     'GET',
     '/api/driver/shift',
-    withDriver(api, (_request, driver, state) => ok({ shift: shiftState(state, driver, Date.now()) })),
+    withDriver(api, (_request, driver, state) => ok({ shift: shiftState(state, driver, clock()) })),
   );
 
   router.on(
@@ -92,7 +93,7 @@ export function driverRoutes(api: LocalApi): void {
       if (mode !== undefined && !TRAVEL_MODES.includes(mode as string)) {
         return invalid('Value error, Неизвестный способ передвижения', ['body', 'mode']);
       }
-      const now = Date.now();
+      const now = clock();
       settleShift(driver, now);
       if (driver.status !== 'active') return fail(409, 'Выйти на линию можно после проверки документов');
       if (online && !driver.shift.online) {
@@ -119,7 +120,7 @@ export function driverRoutes(api: LocalApi): void {
     'GET',
     '/api/driver/current',
     withDriver(api, (_request, driver, state) => {
-      const now = Date.now();
+      const now = clock();
       const offer = Object.values(state.offers).find(
         (o) => o.driver_id === driver.id && o.state === 'open' && Date.parse(o.offer.expires_at) > now,
       );
@@ -147,7 +148,7 @@ export function driverRoutes(api: LocalApi): void {
         lon,
         heading: finite(heading) ? heading : null,
         accuracy: finite(accuracy) ? accuracy : null,
-        at: new Date(finite(at) ? at : Date.now()).toISOString(),
+        at: new Date(finite(at) ? at : clock()).toISOString(),
       };
       return ok({ ok: true });
     }),
@@ -162,7 +163,7 @@ export function driverRoutes(api: LocalApi): void {
       if (items.length > BATCH_LIMIT) return invalid(`Value error, Не больше ${BATCH_LIMIT} точек за раз`);
       if (state.faults.batches === 'drop') return dropConnection();
       if (state.faults.batches === 'down') return fail(503, 'Сервис GPS временно недоступен');
-      const now = Date.now();
+      const now = clock();
       const results = items.map((item: Partial<GpsPoint>) => {
         const record = typeof item?.order_id === 'string' ? state.orders[item.order_id] : undefined;
         const measured = typeof item?.measured_at === 'string' ? Date.parse(item.measured_at) : Number.NaN;
@@ -221,7 +222,7 @@ export function driverRoutes(api: LocalApi): void {
         !local ||
         local.driver_id !== driver.id ||
         local.state !== 'open' ||
-        Date.parse(local.offer.expires_at) <= Date.now()
+        Date.parse(local.offer.expires_at) <= clock()
       ) {
         return fail(409, 'Заказ уже недоступен');
       }
@@ -279,7 +280,7 @@ export function driverRoutes(api: LocalApi): void {
         const period = request.query.get('period') ?? '';
         if (!PERIODS.includes(period))
           return invalid('Value error, period: day, week или month', ['query', 'period']);
-        return ok(answer(state, driver, period, Date.now()));
+        return ok(answer(state, driver, period, clock()));
       }),
     );
   }

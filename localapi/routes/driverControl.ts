@@ -9,7 +9,13 @@ import type {
 } from '../../src/shell/driver/records';
 import { placeOrder } from '../driverOrders';
 import type { DriverChannel } from '../driverSocket';
-import type { DriverFaults, DriverState, LocalDriver, OrderDraft } from '../driverState';
+import {
+  type DriverFaults,
+  type DriverState,
+  driverNow,
+  type LocalDriver,
+  type OrderDraft,
+} from '../driverState';
 import { goOffline } from '../driverViews';
 import { type ApiRequest, fail, ok, type Reply } from '../http';
 import { normalisePhone } from '../phoneAuth';
@@ -53,6 +59,7 @@ export function driverControlRoutes(api: LocalApi, channel: DriverChannel): void
   });
 
   const state = (): DriverState => api.state().driver;
+  const clock = () => driverNow(state());
   /** The driver named by `driver_id` or `phone`; the ready driver when neither is given. */
   const driverOf = (body: Input): LocalDriver | undefined => {
     const drivers = state().drivers;
@@ -106,7 +113,7 @@ export function driverControlRoutes(api: LocalApi, channel: DriverChannel): void
       const offer: Offer = {
         id: text(body.id, `off_${s.next.offer}`),
         order_id: orderId,
-        expires_at: text(body.expires_at, new Date(Date.now() + ttl * 1000).toISOString()),
+        expires_at: text(body.expires_at, new Date(clock() + ttl * 1000).toISOString()),
         pickup,
         dropoff,
         to_pickup_m: toPickup,
@@ -129,19 +136,31 @@ export function driverControlRoutes(api: LocalApi, channel: DriverChannel): void
       };
       s.offers[offer.id] = { offer, driver_id: driver.id, draft, state: 'open' };
       channel.send(driver.id, { type: 'offer', offer });
-      const left = Date.parse(offer.expires_at) - Date.now();
-      if (left > 0) {
-        expiries.set(
-          offer.id,
-          setTimeout(() => {
-            expiries.delete(offer.id);
-            endOffer(offer.id, 'timeout');
-          }, left),
-        );
-      }
+      scheduleExpiry(offer);
       return ok({ offer, sockets: channel.count(driver.id) });
     }),
   );
+
+  /**
+   * The offer runs out at its expiry by the driver clock. One sent already past stays open (a test
+   * of the app's own window); one the clock has moved past ends at once.
+   */
+  function scheduleExpiry(offer: Offer, clockMoved = false): void {
+    clearTimeout(expiries.get(offer.id));
+    expiries.delete(offer.id);
+    const left = Date.parse(offer.expires_at) - clock();
+    if (!(left > 0)) {
+      if (clockMoved && Number.isFinite(left)) endOffer(offer.id, 'timeout');
+      return;
+    }
+    expiries.set(
+      offer.id,
+      setTimeout(() => {
+        expiries.delete(offer.id);
+        endOffer(offer.id, 'timeout');
+      }, left),
+    );
+  }
 
   const endOffer = (offerId: string, reason: OfferGoneReason): boolean => {
     const local = state().offers[offerId];
@@ -183,7 +202,7 @@ export function driverControlRoutes(api: LocalApi, channel: DriverChannel): void
     if (typeof body.status === 'string') {
       order.status = body.status as OrderStatus;
       const event: OrderEvent = {
-        at: new Date().toISOString(),
+        at: new Date(clock()).toISOString(),
         status: body.status,
         by: (body.by as OrderEvent['by']) ?? 'dispatcher',
       };
@@ -211,7 +230,7 @@ export function driverControlRoutes(api: LocalApi, channel: DriverChannel): void
     'POST',
     '/__localapi/driver/shift',
     withTarget((body, driver) => {
-      goOffline(driver, Date.now());
+      goOffline(driver, clock());
       const message = text(body.text, 'Диспетчер снял вас с линии');
       channel.send(driver.id, { type: 'shift', online: false, text: message });
       return ok({ shift: driver.shift });
@@ -247,6 +266,30 @@ export function driverControlRoutes(api: LocalApi, channel: DriverChannel): void
       };
     }
     return ok(faults);
+  });
+
+  // The driver half's clock: `now` (ISO or ms) sets it, `advance_ms` moves it on, `real` puts it
+  // back on the wall clock. Open offers then run out by the new time.
+  const clockReply = () => ok({ now: new Date(clock()).toISOString(), offset_ms: state().clock_offset_ms });
+  router.on('GET', '/__localapi/driver/clock', clockReply);
+  router.on('POST', '/__localapi/driver/clock', (request) => {
+    const body = input(request);
+    const s = state();
+    if (body.real === true) s.clock_offset_ms = 0;
+    if (body.now !== undefined) {
+      const at = typeof body.now === 'number' ? body.now : Date.parse(String(body.now));
+      if (!Number.isFinite(at)) return fail(422, 'now: an ISO time or epoch ms');
+      s.clock_offset_ms = at - Date.now();
+    }
+    if (body.advance_ms !== undefined) {
+      if (typeof body.advance_ms !== 'number' || !Number.isFinite(body.advance_ms))
+        return fail(422, 'advance_ms: a number');
+      s.clock_offset_ms += body.advance_ms;
+    }
+    for (const local of Object.values(s.offers)) {
+      if (local.state === 'open' && expiries.has(local.offer.id)) scheduleExpiry(local.offer, true);
+    }
+    return clockReply();
   });
 
   // What the photo and batch endpoints received: every upload with its request id, every point.

@@ -1,7 +1,7 @@
 import { INSPECTION_ANGLES, MAX_DAMAGE_PHOTOS } from '../../src/shell/driver/geo';
 import type { OrderStatus, PhotoRef, PhotoStage } from '../../src/shell/driver/records';
 import { type DriverHandler, fields, NOT_FOUND, withDriver } from '../driverRequest';
-import type { DriverFaults, LocalDriverOrder, PhotoUpload } from '../driverState';
+import { type DriverFaults, driverNow, type LocalDriverOrder, type PhotoUpload } from '../driverState';
 import { type ApiRequest, dropConnection, fail, invalid, ok, type Reply } from '../http';
 import type { LocalApi } from '../server';
 
@@ -30,7 +30,11 @@ export function driverJobRoutes(api: LocalApi): void {
     router.on('POST', path, withDriver(api, onOrder(handler)));
   const moveTo = (record: LocalDriverOrder, status: OrderStatus) => {
     record.order.status = status;
-    record.order.events.push({ at: new Date().toISOString(), status, by: 'driver' });
+    record.order.events.push({
+      at: new Date(driverNow(api.state().driver)).toISOString(),
+      status,
+      by: 'driver',
+    });
     return ok({ order: record.order });
   };
   const complete = (record: LocalDriverOrder, stage: PhotoStage) =>
