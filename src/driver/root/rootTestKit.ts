@@ -85,6 +85,7 @@ export const driverOffer = (patch: Partial<Offer> = {}): Offer => ({
 
 /** A fake API: every call resolves with nothing unless the test says otherwise. */
 export function fakeApi(kind: 'http' | 'mock' = 'http') {
+  // biome-ignore lint/suspicious/noExplicitAny: each test gives its call the reply it needs
   const call = () => vi.fn(async (..._args: unknown[]): Promise<any> => ({}));
   return {
     kind,
