@@ -163,6 +163,28 @@ describe('photo queue', () => {
     expect(await PhotoStore.list(driver)).toEqual([]);
   });
 
+  it('sends a retake taken while the first shot is on its way after it, and keeps only the retake’s record', async () => {
+    let land = () => {};
+    const uploads: string[] = [];
+    const photo = vi.fn(async (_o: string, _s: PhotoStage, _a: string, file: Blob) => {
+      uploads.push(await file.text());
+      if (uploads.length === 1) await new Promise<void>((done) => (land = done));
+      return { photos: PHOTOS };
+    });
+    const { driver, onUploaded } = bind({ kind: 'http', photo } as unknown as DriverApi);
+    queuePhoto('ord_1', 'before', 'rear_right', jpeg('first'));
+    await settle();
+    expect(statuses()).toEqual(['ord_1:before:rear_right=sending']);
+    queuePhoto('ord_1', 'before', 'rear_right', jpeg('second'));
+    await settle();
+    land();
+    await settle();
+    expect(uploads).toEqual(['first', 'second']);
+    expect(onUploaded).toHaveBeenCalledTimes(2);
+    expect(queuedPhotos()).toEqual([]);
+    expect(await PhotoStore.list(driver)).toEqual([]);
+  });
+
   it('restores stored photos for the same driver after a reload and sends them with their ids', async () => {
     const down = sender('http', 0);
     const { driver } = bind(down.api);
