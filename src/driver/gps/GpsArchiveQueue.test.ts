@@ -107,6 +107,16 @@ describe('GPS archive queue', () => {
     expect(last()).toEqual([2, null]);
   });
 
+  it('does not archive a slot again once its point has been sent', async () => {
+    const { queue, sender, stored } = archive();
+    await queue.add(point(T0));
+    await queue.flush();
+    expect(await queue.add(point(T0 + 1000))).toBe(false);
+    await queue.flush();
+    expect(sender).toHaveBeenCalledTimes(1);
+    expect(await stored()).toEqual([]);
+  });
+
   it.each([
     ['heading 361', { heading: 361 }],
     ['a negative accuracy', { accuracy: -1 }],

@@ -1,5 +1,13 @@
 import type { BatchResult, GpsPoint } from '../../shell/driver/records';
-import { inArchiveWindow, type StoredGpsPoint, slotKey, validGpsPoint, withoutKey } from './gpsPoint';
+import {
+  ARCHIVE_PAST_MS,
+  fixTime,
+  inArchiveWindow,
+  type StoredGpsPoint,
+  slotKey,
+  validGpsPoint,
+  withoutKey,
+} from './gpsPoint';
 import type { GpsQueueStore } from './gpsQueueStore';
 
 export const GPS_CAPACITY = 17_280;
@@ -33,6 +41,8 @@ function readResults(results: unknown, sent: number): BatchResult[] | null {
 export class GpsArchiveQueue {
   private stopped = false;
   private draining: Promise<void> | null = null;
+  /** Slots this queue has archived, kept after they are sent: one fix reported twice is one point. */
+  private readonly archived = new Map<string, number>();
 
   constructor(
     private readonly store: GpsQueueStore,
@@ -53,6 +63,7 @@ export class GpsArchiveQueue {
       return false;
     }
     const stored: StoredGpsPoint = { ...point, key: slotKey(point) };
+    if (this.archived.has(stored.key)) return false;
     let overflow = false;
     try {
       const list = await this.store.update((points) => {
@@ -63,6 +74,7 @@ export class GpsArchiveQueue {
         overflow = next.length > GPS_CAPACITY;
         return next.filter((p) => inArchiveWindow(p, now)).slice(-GPS_CAPACITY);
       });
+      this.remember(stored);
       this.report(list.length, overflow ? GPS_TEXTS.full : null);
       return true;
     } catch {
@@ -78,6 +90,14 @@ export class GpsArchiveQueue {
       this.draining = null;
     });
     return this.draining;
+  }
+
+  private remember(point: StoredGpsPoint): void {
+    this.archived.set(point.key, fixTime(point));
+    if (this.archived.size <= GPS_CAPACITY) return;
+    const oldest = this.clock() - ARCHIVE_PAST_MS;
+    for (const [key, at] of this.archived)
+      if (at < oldest || this.archived.size > GPS_CAPACITY) this.archived.delete(key);
   }
 
   stop(): void {
