@@ -4,6 +4,7 @@ import { HomeSheet } from './home/HomeSheet';
 import { LocateButton } from './home/LocateButton';
 import { MapAttribution } from './home/MapAttribution';
 import { currentPadding } from './home/paddings';
+import { OrderStage } from './order/OrderStage';
 import { QuoteSheet } from './quote/QuoteSheet';
 import { OverlaySlot } from './root/OverlaySlot';
 import { TopBar } from './root/TopBar';
@@ -83,6 +84,7 @@ export default function ClientApp() {
               onBreakdown={() => app.setOverlay({ kind: 'breakdown' })}
             />
           )}
+          {stage === 'order' && app.orderStage && <OrderStage {...app.orderStage} />}
         </section>
       </div>
       <div className="toast" role="status">
@@ -98,6 +100,9 @@ export default function ClientApp() {
         offer={quote.offer}
         surgeReasons={quote.quote?.surge?.reasons ?? []}
         onLoginDone={app.loginDone}
+        wizard={app.wizard}
+        cancel={app.cancel}
+        chatOrderId={app.chatOrderId}
       />
     </div>
   );

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { trackGoal } from '../../shell/analytics';
 import { ApiError } from '../../shell/api/ApiError';
 import type { ClientSession } from '../../shell/api/accountRecords';
 import { clientApi } from '../../shell/api/clientApi';
@@ -10,6 +11,7 @@ import { clientStore } from '../../shell/clientStore';
 import { useKeepAwake } from '../../shell/native/keepAwake';
 import { useLivePosition } from '../account/useLivePosition';
 import type { Stage } from '../root/overlay';
+import { STATUS_GOALS } from './orderGoals';
 import { DRIVER_STATUSES, isOpenStatus } from './statuses';
 
 const POLL_MS = 15_000;
@@ -164,6 +166,13 @@ export function useOrderWatch({ session, stage, setStage, connected, watch, demo
     },
     [remember],
   );
+
+  const shownId = order?.id ?? '';
+  const shownStatus = order?.status ?? '';
+  useEffect(() => {
+    const goal = STATUS_GOALS[shownStatus];
+    if (shownId && goal) trackGoal(goal, shownId);
+  }, [shownId, shownStatus]);
 
   const position = useLivePosition(liveBlock);
   useKeepAwake(stage === 'order' && !!order && DRIVER_STATUSES.includes(order.status));

@@ -1,13 +1,17 @@
 import type { ClientSession } from '../../shell/api/accountRecords';
 import type { QuoteOffer } from '../../shell/api/quoteRecords';
-import type { Place } from '../../shell/api/records';
+import type { ClientOrder, Place } from '../../shell/api/records';
 import { Modal } from '../../shell/dialog/Modal';
 import { ModalBackContext } from '../../shell/dialog/ModalBackContext';
-import type { ClientProfile } from '../../shell/profile';
+import { type ClientProfile, DEFAULT_PROFILE } from '../../shell/profile';
 import { LoginModal } from '../account/LoginModal';
+import { CancelOrderModal } from '../finish/CancelOrderModal';
 import type { LatLon } from '../home/useMapHome';
+import { OrderChatModal } from '../order/OrderChatModal';
 import { PriceBreakdown } from '../quote/PriceBreakdown';
 import { AddressSearch } from '../search/AddressSearch';
+import { OrderWizard } from '../wizard/OrderWizard';
+import type { WizardProps } from '../wizard/types';
 import type { Overlay, SearchTarget } from './overlay';
 import { ROOT_TEXTS, SEARCH_TITLES } from './texts';
 
@@ -22,6 +26,12 @@ interface Props {
   offer: QuoteOffer | null;
   surgeReasons: string[];
   onLoginDone: (session: ClientSession) => void;
+  /** The wizard's properties; `key` restarts it from its first step. */
+  wizard: Omit<WizardProps, 'onClose'> & { key: number };
+  /** The cancellation of the shown order; null while none is shown. */
+  cancel: { order: ClientOrder; fee: number; onConfirm: (fee: number) => Promise<string | null> } | null;
+  /** The order whose chat may open: shown, with a sign-in held. */
+  chatOrderId: string | null;
 }
 
 /**
@@ -75,8 +85,17 @@ function dialogFor(overlay: Overlay, props: Props, close: () => void) {
           </a>
         </Modal>
       );
+    case 'details': {
+      const { key, ...wizard } = props.wizard;
+      const profile = overlay.addCar ? { ...wizard.profile, car: DEFAULT_PROFILE.car } : wizard.profile;
+      return <OrderWizard key={key} {...wizard} profile={profile} onClose={close} />;
+    }
+    case 'cancel':
+      return props.cancel && <CancelOrderModal {...props.cancel} onClose={close} />;
+    case 'order-chat':
+      return props.chatOrderId && <OrderChatModal orderId={props.chatOrderId} onClose={close} />;
     default:
-      // The wizard, the menu and its screens, the order's dialogs: built on this slot elsewhere.
+      // The menu and its screens: built on this slot elsewhere.
       return null;
   }
 }

@@ -2,14 +2,17 @@ import { type RefObject, useCallback, useEffect, useLayoutEffect, useRef, useSta
 import { trackGoal } from '../../shell/analytics';
 import type { ClientSession } from '../../shell/api/accountRecords';
 import { clientApi } from '../../shell/api/clientApi';
-import type { OrderSocketMessage } from '../../shell/api/orderSocket';
 import type { Car, Place } from '../../shell/api/records';
 import type { MapController } from '../../shell/map/controller';
 import type { ClientProfile } from '../../shell/profile';
 import type { ResolvedTheme } from '../../shell/theme';
 import { useMapHome } from '../home/useMapHome';
 import { useMapScene } from '../home/useMapScene';
+import { useOrderMap } from '../order/useOrderMap';
+import { useOrderRoad } from '../order/useOrderRoad';
+import { useOrderWatch } from '../order/useOrderWatch';
 import { type QuoteInputs, useQuote } from '../quote/useQuote';
+import { DEMO_MODE } from './constants';
 import { type Overlay, overlayAfterLogin, type SearchTarget, type Stage } from './overlay';
 import { ROOT_TEXTS } from './texts';
 import { useAccount } from './useAccount';
@@ -82,27 +85,35 @@ export function useClientRoot(
   const quote = useQuote(inputs, setStage, showToast);
   const { requestQuote, clearQuote } = quote;
 
-  const onSocketMessage = useCallback((_message: OrderSocketMessage) => {
-    // The order, its live block and the demo state belong to the order stage.
-  }, []);
-  const socket = useOrderSocket(map.controller, setConnected, onSocketMessage);
+  const orders = useOrderWatch({
+    session: account.session,
+    stage,
+    setStage,
+    connected,
+    // Called from effects and handlers only, after the socket below exists.
+    watch: (id, token) => socket.current?.watch(id, token),
+    demoMode: DEMO_MODE,
+  });
+  const socket = useOrderSocket(map.controller, setConnected, orders.onMessage);
 
+  const layoutFacts = {
+    stage,
+    desktop: layout.desktop,
+    demo: config.demo,
+    sheetHeight: layout.sheetHeight,
+    innerHeight: layout.innerHeight,
+  };
   useMapScene({
     controller: map.controller,
-    layout: {
-      stage,
-      desktop: layout.desktop,
-      demo: config.demo,
-      sheetHeight: layout.sheetHeight,
-      innerHeight: layout.innerHeight,
-    },
+    layout: layoutFacts,
     quote: quote.quote,
     pickup: map.pickup,
     dropoff,
   });
+  useOrderMap({ controller: map.controller, layout: layoutFacts, order: orders.order, live: orders.live });
 
-  const { pushRecent, updateProfile, setSession, forget } = account;
-  const { takePickup, native } = map;
+  const { pushRecent, updateProfile, setSession, dropSession, forget } = account;
+  const { takePickup, setPickup, native } = map;
 
   const pickDestination = useCallback(
     (place: Place) => {
@@ -190,11 +201,12 @@ export function useClientRoot(
     // Sent with keepalive: the reload below must not cut the server's sign-out short.
     clientApi.logout().catch(ignore);
     forget();
+    orders.leave(false);
     setStage('home');
     setOverlay(null);
     socket.current?.close();
     window.location.replace('/');
-  }, [forget, socket]);
+  }, [forget, socket, orders.leave]);
 
   const orderingAllowed = config.demo || (config.launched === true && config.auth === 'sms');
   const bookingOff = !!quote.quote?.booking_unavailable;
@@ -203,6 +215,30 @@ export function useClientRoot(
     trackGoal('order_start');
     setOverlay({ kind: 'details', thenOrder: true });
   }, [orderingAllowed, bookingOff]);
+
+  const road = useOrderRoad({
+    orders,
+    config,
+    session: account.session,
+    profile: account.profile,
+    overlay,
+    setOverlay,
+    setStage,
+    pickup: map.pickup,
+    dropoff,
+    setPickup,
+    setDropoff,
+    tariff: quote.tariff,
+    quoteForWizard: quote.quoteForWizard,
+    changePickupTime: quote.changePickupTime,
+    requestQuote,
+    backHome,
+    changeCar,
+    updateProfile,
+    setSession,
+    dropSession,
+    toast: showToast,
+  });
 
   return {
     config,
@@ -228,6 +264,8 @@ export function useClientRoot(
     loginDone,
     logout,
     startOrder,
+    orders,
+    ...road,
   };
 }
 
