@@ -1,6 +1,6 @@
 import type { ClientOrder } from '../../shell/api/records';
 import { formatMoscowDateTime, formatRub } from '../../shell/format';
-import { ORDER_TEXTS } from './texts';
+import { SupportAndCancel } from './SupportAndCancel';
 
 interface Props {
   order: ClientOrder;
@@ -28,18 +28,7 @@ export function PlannedPanel({ order, onSupport, onCancel }: Props) {
           ? 'Когда водитель будет назначен, здесь появятся его данные.'
           : 'Диспетчер свяжется с вами для подтверждения.'}
       </p>
-      <div className="order-actions">
-        {onSupport && (
-          <button type="button" className="btn" onClick={onSupport}>
-            Поддержка
-          </button>
-        )}
-        {onCancel && (
-          <button type="button" className="btn" onClick={onCancel}>
-            {ORDER_TEXTS.cancelOrder}
-          </button>
-        )}
-      </div>
+      <SupportAndCancel onSupport={onSupport} onCancel={onCancel} supportLabel="Поддержка" />
     </div>
   );
 }

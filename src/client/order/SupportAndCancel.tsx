@@ -1,11 +1,17 @@
 import { ORDER_TEXTS } from './texts';
 
-export function SupportAndCancel({ onSupport, onCancel }: { onSupport?: () => void; onCancel?: () => void }) {
+interface Props {
+  onSupport?: () => void;
+  onCancel?: () => void;
+  supportLabel?: string;
+}
+
+export function SupportAndCancel({ onSupport, onCancel, supportLabel = ORDER_TEXTS.support }: Props) {
   return (
     <div className="order-actions">
       {onSupport && (
         <button type="button" className="btn" onClick={onSupport}>
-          {ORDER_TEXTS.support}
+          {supportLabel}
         </button>
       )}
       {onCancel && (
