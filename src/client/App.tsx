@@ -10,6 +10,7 @@ import { OverlaySlot } from './root/OverlaySlot';
 import { TopBar } from './root/TopBar';
 import { ROOT_TEXTS } from './root/texts';
 import { useClientRoot } from './root/useClientRoot';
+import { TripShareDialog } from './share/TripShareDialog';
 import './root/client.css';
 
 /** The client app: a full-screen map, a sheet over it by stage, and at most one dialog. */
@@ -104,6 +105,7 @@ export default function ClientApp() {
         cancel={app.cancel}
         chatOrderId={app.chatOrderId}
       />
+      <TripShareDialog share={app.share} />
     </div>
   );
 }

@@ -8,6 +8,7 @@ import { recordFinish } from '../finish/finishTrip';
 import { FINISH_TEXTS } from '../finish/texts';
 import { useRating } from '../finish/useRating';
 import type { Overlay, Stage } from '../root/overlay';
+import { useTripShare } from '../share/useTripShare';
 import type { Passenger, WizardOrder } from '../wizard/types';
 import { cancelFeeFor, isOpenStatus } from './statuses';
 import type { OrderWatch } from './useOrderWatch';
@@ -87,6 +88,8 @@ export function useOrderRoad(input: RoadInput) {
   // The screen keeps the token of the order it shows, also once the order is over.
   const token = orders.active?.token ?? '';
 
+  const share = useTripShare(shown, token, config.brand, input.toast);
+
   const cancelOrder = async (fee: number): Promise<string | null> => {
     if (!shown || !token) return null;
     const failure = await cancelShownOrder(shown, token, fee, orders.show);
@@ -127,6 +130,9 @@ export function useOrderRoad(input: RoadInput) {
     onTip: rating.onTip,
     onFeedback: rating.onFeedback,
     onCancel: orders.active ? () => setOverlay({ kind: 'cancel' }) : undefined,
+    onShare: share.openDialog,
+    onRevokeShare: share.revokeShareLink,
+    onSharePin: share.sharePinCode,
     onDone: finishOrder,
     onRetry: retryOrder,
     push: !config.demo && signedIn && isOpenStatus(shown.status),
@@ -147,5 +153,6 @@ export function useOrderRoad(input: RoadInput) {
       ? { order: shown, fee: cancelFeeFor(shown.status, config.cancel_fees), onConfirm: cancelOrder }
       : null,
     chatOrderId: shown && signedIn ? shown.id : null,
+    share,
   };
 }
