@@ -5,6 +5,7 @@ import { expect, test } from './fixtures';
 
 test('the before-trip photos fill in from 2 of 5, then "Всё верно" holds across a reload of the tab', async ({
   page,
+  context,
   localapi,
 }) => {
   const order = await givenAnOrder(localapi);
@@ -12,7 +13,7 @@ test('the before-trip photos fill in from 2 of 5, then "Всё верно" holds
   await whenTheOrderMovesOn(localapi);
   // The driver reaches the car at 63 s and takes a photo every 3 s from 68 s on.
   await whenTimePasses(localapi, 8_000);
-  const screen = orderScreen(page, order);
+  const screen = orderScreen(page, localapi, order);
   await screen.open();
   const review = screen.inspection('before');
   await expect(review.getByText('Снято 2 из 5. Ответить можно, когда будут все фото.')).toBeVisible();
@@ -55,17 +56,24 @@ test('the before-trip photos fill in from 2 of 5, then "Всё верно" holds
   await expect(review.getByRole('button', { name: 'Всё верно' })).toHaveCount(0);
   const answers = localapi.requests(`/api/orders/${order.id}/inspection`).filter((r) => r.method === 'POST');
   expect(answers.map((r) => r.body)).toEqual([{ agree: true, note: '' }]);
+
+  // The answer is kept per tab: another tab offers the buttons again.
+  const other = orderScreen(await context.newPage(), localapi, order);
+  await other.open();
+  await expect(other.inspection('before').getByRole('button', { name: 'Всё верно' })).toBeVisible();
 });
 
-test('after the trip the parked car is shown for a remark, which another tab offers again', async ({
+test('after the trip the parked car is shown on the finish screen and takes a remark', async ({
   page,
-  context,
   localapi,
 }) => {
   const order = await givenAnOrder(localapi);
-  for (let i = 0; i < 4; i++) await whenTheOrderMovesOn(localapi);
-  const screen = orderScreen(page, order);
+  for (let i = 0; i < 3; i++) await whenTheOrderMovesOn(localapi);
+  const screen = orderScreen(page, localapi, order);
   await screen.open();
+  await expect(screen.inspection('before')).toHaveCount(0);
+  await whenTheOrderMovesOn(localapi);
+  await expect(page.getByRole('heading', { name: 'Приехали! 🎉' })).toBeVisible();
   const review = screen.inspection('after');
   await expect(
     review.getByText('Водитель снял машину, когда припарковал. Проверьте, всё ли в порядке.'),
@@ -79,8 +87,5 @@ test('after the trip the parked car is shown for a remark, which another tab off
     confirmed: false,
     note: 'Царапина на крыле',
   });
-
-  const other = orderScreen(await context.newPage(), order);
-  await other.open();
-  await expect(other.inspection('after').getByRole('button', { name: 'Всё верно' })).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('finish-remark.png') });
 });

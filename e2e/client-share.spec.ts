@@ -20,7 +20,7 @@ test('a copied link lets a close person follow the trip on the map until it ends
   const order = await givenAnOrder(localapi);
   await whenTheOrderMovesOn(localapi);
   await whenTimePasses(localapi, 10_000);
-  const client = orderScreen(page, order);
+  const client = orderScreen(page, localapi, order);
   await client.open();
   await client.createLink();
   const copied = await client.sendLink();
@@ -68,7 +68,8 @@ test('a closed link and a replaced one read as invalid and are not asked again',
   localapi,
 }) => {
   const order = await givenAnOrder(localapi);
-  const client = orderScreen(page, order);
+  await whenTheOrderMovesOn(localapi);
+  const client = orderScreen(page, localapi, order);
   await client.open();
   await client.createLink();
   const first = (await client.sendLink()).split('\n')[1]!;
@@ -77,9 +78,9 @@ test('a closed link and a replaced one read as invalid and are not asked again',
   const second = (await client.sendLink()).split('\n')[1]!;
   expect(second).not.toBe(first);
   await client.closeDialog();
-  await page.getByRole('button', { name: '× Закрыть ссылку' }).click();
+  await page.getByRole('button', { name: 'Закрыть ссылку' }).click();
   await expect(client.toast('Доступ по прежней ссылке закрыт')).toBeVisible();
-  await expect(page.getByRole('button', { name: '× Закрыть ссылку' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Закрыть ссылку' })).toHaveCount(0);
 
   const recipient = await recipientBrowser(browser, localapi);
   for (const link of [first, second]) {
@@ -101,7 +102,7 @@ test('a link for one number asks for the invitation and opens after signing in w
 }) => {
   const order = await givenAnOrder(localapi);
   await whenTheOrderMovesOn(localapi);
-  const client = orderScreen(page, order);
+  const client = orderScreen(page, localapi, order);
   await client.open();
   await page.getByRole('button', { name: 'Поделиться' }).click();
   await client

@@ -1,14 +1,27 @@
 import type { Page } from '@playwright/test';
 import type { LocalApiHandle } from '../fixtures';
 
-// The open order as its client sees it on the order screen's test page: the inspection review
-// and the share actions, for the order of the address.
+// The order screen of the client app, for a client signed in on this device whose order is
+// stored there: the inspection review and the share actions.
 
-export function orderScreen(page: Page, order: { id: string; token: string }) {
+const CLIENT_PHONE = '+79991234567';
+
+export function orderScreen(page: Page, localapi: LocalApiHandle, order: { id: string; token: string }) {
   const screen = {
+    /** Opens the app (again on every reload) with the client's sign-in and the order on the device. */
     async open() {
-      await page.goto(`/e2e/pages/orderShare.html?id=${order.id}&token=${order.token}`);
-      await page.getByRole('button', { name: 'Поделиться' }).waitFor();
+      const sessions = Object.entries(localapi.server.state().client.sessions);
+      const [session] = sessions.find(([, phone]) => phone === CLIENT_PHONE) ?? [];
+      if (!session) throw new Error('the client has not signed in');
+      await page.addInitScript(
+        ([signIn, ref]) => {
+          localStorage.setItem('kd.session', signIn);
+          localStorage.setItem('kd.order', ref);
+        },
+        [JSON.stringify({ token: session, phone: CLIENT_PHONE }), JSON.stringify(order)] as const,
+      );
+      await page.goto('/');
+      await page.locator('.sheet .order-panel').waitFor();
     },
 
     inspection: (stage: 'before' | 'after') =>
