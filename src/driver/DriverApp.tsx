@@ -11,6 +11,8 @@ import { useDriverKeyboardInset } from './frame/useDriverKeyboardInset';
 import { useGpsArchive } from './gps/useGpsArchive';
 import { DriverInbox } from './inbox/DriverInbox';
 import { inboxStore, unreadCount, useInbox } from './inbox/inboxStore';
+import { StepBar } from './job/StepBar';
+import { stepIndex } from './job/steps';
 import { useLiveChannel } from './live/useLiveChannel';
 import { DriverMap } from './map/DriverMap';
 import { useSheetHeight, useWide } from './map/useSheetHeight';
@@ -26,7 +28,7 @@ import { appLinkFor } from './root/appLink';
 import { createRootContext } from './root/context';
 import { handleApiError, showToast } from './root/feedback';
 import { type JobScreen, JobStage } from './root/JobStage';
-import { closeGroupJob, leaveFinishedTrip } from './root/jobActions';
+import { closeGroupJob, finishTrip, leaveFinishedTrip, reportArrival } from './root/jobActions';
 import { loadDriver, refreshProfile } from './root/loading';
 import { setOrder } from './root/orderState';
 import { isActiveOrder, type Sheet, type SheetKind } from './root/rootState';
@@ -76,11 +78,11 @@ export default function DriverApp() {
   const notPrecise = gps.enabled && gps.permissions?.precise === false;
   const positionPending = (gps.enabled && !!gps.quality) || gpsOff || notPrecise;
   const shownPos = positionPending ? null : position.pos;
-  ctx.setEnv({ position, gps });
 
   const unread = unreadCount(useInbox());
   const waiting = photosWaiting(usePhotoQueue(), state.network);
   const archive = useGpsArchive(live ? api : null, profile?.id ?? null, activeOrder?.id ?? null);
+  ctx.setEnv({ position, gps, archive });
 
   useDriverBoot(ctx);
   useDriverLoad(ctx, api, session?.token ?? null);
@@ -242,6 +244,20 @@ export default function DriverApp() {
             onRest={() => leaveFinishedTrip(ctx, false)}
             onCancelledOk={() => setOrder(ctx, null)}
             onCloseGroupJob={() => closeGroupJob(ctx)}
+            api={api}
+            pos={shownPos}
+            positionPending={positionPending}
+            mode={profile?.mode ?? 'other'}
+            onArrived={() => void reportArrival(ctx)}
+            onFinish={() => void finishTrip(ctx)}
+            onStage={(jobStage) => store.set({ jobStage })}
+            onStarted={(started) => setOrder(ctx, started)}
+            onNeedPhotos={(message) => {
+              showToast(ctx, message);
+              store.set({ jobStage: 'photos' });
+            }}
+            onProblem={() => openSheet('incident')}
+            onSos={() => openSheet('sos')}
           />
         );
     }
@@ -327,6 +343,9 @@ export default function DriverApp() {
       <section className="drv-sheet" ref={sheetRef} data-stage={view.stageKey}>
         {mapShown && <span className="drv-grab" aria-hidden="true" />}
         <div className="drv-stage" key={view.stageKey}>
+          {profile?.status === 'active' && order && order.status !== 'cancelled' && (
+            <StepBar at={stepIndex(order.status, state.jobStage)} />
+          )}
           {view.bookings &&
             state.bookings.map((booking) => (
               <button

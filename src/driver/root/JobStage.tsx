@@ -1,5 +1,13 @@
-import type { DriverOrder } from '../../shell/driver/records';
-import { routeText } from './orderState';
+import type { DriverApi } from '../../shell/driver/DriverApi';
+import type { GeoPoint } from '../../shell/driver/geo';
+import type { DriverOrder, TravelMode } from '../../shell/driver/records';
+import { InspectionPhotos } from '../inspection/InspectionPhotos';
+import { CancelledOrderScreen } from '../job/CancelledOrderScreen';
+import { InTripScreen } from '../job/InTripScreen';
+import { MeetingCodeStep } from '../job/MeetingCodeStep';
+import { ToClientScreen } from '../job/ToClientScreen';
+import { TripDoneScreen } from '../job/TripDoneScreen';
+import type { JobStage as Stage } from './rootState';
 import type { Screen } from './screenChoice';
 
 export type JobScreen = Exclude<
@@ -12,64 +20,102 @@ export interface JobStageProps {
   screen: JobScreen;
   order: DriverOrder | null;
   jobId: string | null;
+  api: DriverApi | null;
   busy: boolean;
   online: boolean;
+  /** The shown position: none while the phone's position service holds it back. */
+  pos: GeoPoint | null;
+  positionPending: boolean;
+  mode: TravelMode;
   onLine: () => void;
   onRest: () => void;
   onCancelledOk: () => void;
   onCloseGroupJob: () => void;
+  onArrived: () => void;
+  onFinish: () => void;
+  onStage: (stage: Stage) => void;
+  onStarted: (order: DriverOrder) => void;
+  onNeedPhotos: (message: string) => void;
+  onProblem: () => void;
+  onSos: () => void;
 }
 
-const HEADINGS: Partial<Record<DriverOrder['status'], string>> = {
-  assigned: 'К машине клиента',
-  arrived: 'На месте',
-  in_trip: 'Везём домой',
-  completed: 'Поездка завершена',
-  cancelled: 'Клиент отменил заказ',
-};
-
-/**
- * The job's place in the sheet. Until the step screens join, it names the order's status and
- * lets the driver leave a finished or cancelled order.
- */
-export function JobStage({
-  screen,
-  order,
-  busy,
-  online,
-  onLine,
-  onRest,
-  onCancelledOk,
-  onCloseGroupJob,
-}: JobStageProps) {
+/** The job's screen for the order's status and step; the group job keeps its stand-in until it comes. */
+export function JobStage(props: JobStageProps) {
+  const { screen, order, api, busy, online, pos, onStage } = props;
   if (screen === 'groupJob' || !order) {
     return (
       <div className="drv-job">
-        <button type="button" className="drv-btn" onClick={onCloseGroupJob}>
+        <button type="button" className="drv-btn" onClick={props.onCloseGroupJob}>
           Закрыть
         </button>
       </div>
     );
   }
-  return (
-    <div className="drv-job">
-      <h2>{HEADINGS[order.status] ?? order.status}</h2>
-      <p>{routeText(order)}</p>
-      {screen === 'tripDone' && (
-        <>
-          <button type="button" className="drv-btn primary" disabled={busy} onClick={onLine}>
-            {busy ? 'Секунду…' : online ? 'Дальше — на линии' : 'На линию'}
-          </button>
-          <button type="button" className="drv-btn" disabled={busy} onClick={onRest}>
-            {online ? 'Уйти с линии' : 'Отдохнуть'}
-          </button>
-        </>
-      )}
-      {screen === 'cancelled' && (
-        <button type="button" className="drv-btn primary" onClick={onCancelledOk}>
-          Понятно
-        </button>
-      )}
-    </div>
-  );
+  switch (screen) {
+    case 'tripDone':
+      return (
+        <TripDoneScreen
+          order={order}
+          busy={busy}
+          online={online}
+          onLine={props.onLine}
+          onRest={props.onRest}
+        />
+      );
+    case 'cancelled':
+      return <CancelledOrderScreen order={order} onOk={props.onCancelledOk} />;
+    case 'toClient':
+      return (
+        <ToClientScreen
+          order={order}
+          pos={pos}
+          mode={props.mode}
+          busy={busy}
+          onArrived={props.onArrived}
+          onProblem={props.onProblem}
+        />
+      );
+    case 'meetingCode':
+      return api ? (
+        <MeetingCodeStep
+          api={api}
+          order={order}
+          onStarted={props.onStarted}
+          onBack={() => onStage('photos')}
+          onNeedPhotos={props.onNeedPhotos}
+        />
+      ) : null;
+    case 'photosBefore':
+      return (
+        <InspectionPhotos
+          order={order}
+          stage="before"
+          action="Дальше — код клиента"
+          onAction={() => onStage('pin')}
+        />
+      );
+    case 'photosAfter':
+      return (
+        <InspectionPhotos
+          order={order}
+          stage="after"
+          action="Завершить поездку"
+          onAction={props.onFinish}
+          actionBusy={busy}
+          onBack={{ label: 'Назад к поездке', on: () => onStage('drive') }}
+        />
+      );
+    case 'inTrip':
+      return (
+        <InTripScreen
+          order={order}
+          pos={pos}
+          positionPending={props.positionPending}
+          onArrive={() => onStage('after')}
+          onProblem={props.onProblem}
+          onSos={props.onSos}
+        />
+      );
+  }
 }

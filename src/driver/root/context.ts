@@ -11,6 +11,8 @@ export interface RootEnv {
     authorize(): Promise<void>;
     start(online?: boolean): Promise<void>;
   };
+  /** The GPS archive of the signed-in driver: sign-out sends what it holds first. */
+  archive?: { flush(): Promise<void> };
 }
 
 /** The root's state and the latest word of its hooks, handed to every root service. */

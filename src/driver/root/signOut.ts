@@ -1,6 +1,7 @@
 import { driverGpsStop } from '../../shell/native/driverGps';
 import { clearGpsArchive } from '../gps/gpsQueueStore';
 import { PhotoStore } from '../photos/photoStore';
+import { sendUnsentTripData, unsentLossText } from '../signout/unsentTripData';
 import type { RootContext } from './context';
 import { showToast } from './feedback';
 import { isActiveOrder } from './rootState';
@@ -15,6 +16,10 @@ export async function signOutDriver(ctx: RootContext): Promise<void> {
   if (!api) return;
   if (isActiveOrder(order)) return showToast(ctx, FINISH_ORDER_FIRST_TEXT);
   if (profile && api.kind === 'http') {
+    // The trip's evidence goes to the server first; what still cannot go is lost only on the driver's word.
+    const archive = ctx.env().archive;
+    const unsent = await sendUnsentTripData(profile.id, () => archive?.flush() ?? Promise.resolve());
+    if ((unsent.points || unsent.photos) && !window.confirm(unsentLossText(unsent))) return;
     try {
       await driverGpsStop(true);
       await clearGpsArchive(profile.id);
