@@ -26,10 +26,13 @@ function mapChunkFacts(dir: 'dist' | 'dist-e2e') {
   const manifest = build.manifest as Record<string, ManifestEntry>;
   const holding = (pattern: RegExp) =>
     Object.keys(build.chunks).filter((file) => build.chunks[file]!.modules.some((id) => pattern.test(id)));
-  /** Entries and lazily loaded chunks whose static graph asks for the chunk dynamically. */
+  // The screens: the entries and what the page entry loads lazily. A lazy chunk that only a screen
+  // loads (a screen's backend, say) may share that screen's chunks without being a screen itself.
+  const screenFiles = new Set(build.chunks[build.entry]?.dynamicImports ?? []);
+  /** Entries and lazily loaded screens whose static graph asks for the chunk dynamically. */
   const loadersOf = (file: string) =>
     Object.values(manifest)
-      .filter((entry) => entry.isEntry || entry.isDynamicEntry)
+      .filter((entry) => entry.isEntry || (entry.isDynamicEntry && screenFiles.has(entry.file)))
       .filter((entry) =>
         build.staticGraph(entry.file).some((c) => build.chunks[c]?.dynamicImports.includes(file)),
       )

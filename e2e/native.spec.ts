@@ -44,7 +44,7 @@ test.describe('the shell sends a page of the other role home', () => {
     await givenShell(context, 'driver');
     await page.goto('/drivers');
     await nativeStartDone(page);
-    await expect(page.getByRole('heading', { level: 1, name: 'Кальдо · водитель' })).toBeVisible();
+    await expect(page.getByRole('heading', { level: 1, name: 'Кабинет водителя' })).toBeVisible();
     // The tab's blank start page, then the driver app: "/drivers" left no entry behind.
     expect(await page.evaluate(() => history.length)).toBe(2);
   });

@@ -71,13 +71,13 @@ test('with the server gone, the driver app still starts from the cache and the A
   await page.goto(`${origin}/driver`);
   await workerReady(page);
   await page.reload();
-  await expect(page.getByRole('heading', { level: 1, name: 'Кальдо · водитель' })).toBeVisible();
+  await expect(page.getByRole('heading', { level: 1, name: 'Кабинет водителя' })).toBeVisible();
   await expect.poll(() => page.evaluate(() => Boolean(navigator.serviceWorker.controller))).toBe(true);
   expect(await page.evaluate(() => fetch('/api/config').then((r) => r.status))).toBe(200);
 
   await server.close();
   await page.goto(`${origin}/driver`);
-  await expect(page.getByRole('heading', { level: 1, name: 'Кальдо · водитель' })).toBeVisible();
+  await expect(page.getByRole('heading', { level: 1, name: 'Кабинет водителя' })).toBeVisible();
   const api = await page.evaluate(() =>
     fetch('/api/config').then(
       (reply) => `answered ${reply.status}`,

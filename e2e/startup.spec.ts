@@ -7,7 +7,7 @@ const build = buildFacts('dist-e2e');
 const FAMILIES = [
   { path: '/', heading: 'Кальдо', module: 'src/client/App.tsx' },
   { path: '/t/abc', heading: 'Ссылка недействительна.', module: 'src/client/SharePage.tsx' },
-  { path: '/driver', heading: 'Кальдо · водитель', module: 'src/driver/DriverApp.tsx' },
+  { path: '/driver', heading: 'Кабинет водителя', module: 'src/driver/DriverApp.tsx' },
   { path: '/admin/', heading: 'Кальдо · диспетчерская', module: 'src/admin/AdminApp.tsx' },
   { path: '/drivers', heading: 'Работа водителем в Кальдо', module: 'src/site/DriversPage.tsx' },
   { path: '/legal/privacy', heading: 'Документы', module: 'src/site/LegalPage.tsx' },
@@ -72,7 +72,7 @@ test('the empty shell is rendered fresh on an app path', async ({ page, request 
   const served = await (await request.get('/driver')).text();
   expect(served).toContain('<div id="root"></div>');
   await page.goto('/driver');
-  await expect(page.getByRole('heading', { level: 1, name: 'Кальдо · водитель' })).toBeVisible();
+  await expect(page.getByRole('heading', { level: 1, name: 'Кабинет водителя' })).toBeVisible();
 });
 
 test('the document is marked scripted before the first paint', async ({ page }) => {
@@ -147,5 +147,5 @@ test('a screen module that fails to load leaves a way to reload, not an empty pa
   );
   blocked = false;
   await page.getByRole('button', { name: 'Обновить' }).click();
-  await expect(page.getByRole('heading', { level: 1, name: 'Кальдо · водитель' })).toBeVisible();
+  await expect(page.getByRole('heading', { level: 1, name: 'Кабинет водителя' })).toBeVisible();
 });
