@@ -1,5 +1,5 @@
-import { givenAnOrder, whenTheOrderMovesOn } from './driver/clientOrder';
-import { orderScreen, whenTimePasses, withoutShareSheet } from './driver/orderScreen';
+import { whenTheOrderMovesOn } from './driver/clientOrder';
+import { givenTheClientAwaitsTheDriver, whenTimePasses, withoutShareSheet } from './driver/orderScreen';
 import { recipientBrowser, tokenOf } from './driver/sharedTrip';
 import { expect, test } from './fixtures';
 
@@ -17,11 +17,8 @@ test('a copied link lets a close person follow the trip on the map until it ends
   localapi,
 }) => {
   test.setTimeout(60_000);
-  const order = await givenAnOrder(localapi);
-  await whenTheOrderMovesOn(localapi);
+  const { order, screen: client } = await givenTheClientAwaitsTheDriver(page, localapi);
   await whenTimePasses(localapi, 10_000);
-  const client = orderScreen(page, localapi, order);
-  await client.open();
   await client.createLink();
   const copied = await client.sendLink();
   const [text, link] = copied.split('\n');
@@ -67,10 +64,7 @@ test('a closed link and a replaced one read as invalid and are not asked again',
   browser,
   localapi,
 }) => {
-  const order = await givenAnOrder(localapi);
-  await whenTheOrderMovesOn(localapi);
-  const client = orderScreen(page, localapi, order);
-  await client.open();
+  const { screen: client } = await givenTheClientAwaitsTheDriver(page, localapi);
   await client.createLink();
   const first = (await client.sendLink()).split('\n')[1]!;
   await client.closeDialog();
@@ -100,10 +94,7 @@ test('a link for one number asks for the invitation and opens after signing in w
   browser,
   localapi,
 }) => {
-  const order = await givenAnOrder(localapi);
-  await whenTheOrderMovesOn(localapi);
-  const client = orderScreen(page, localapi, order);
-  await client.open();
+  const { screen: client } = await givenTheClientAwaitsTheDriver(page, localapi);
   await page.getByRole('button', { name: 'Поделиться' }).click();
   await client
     .shareDialog()

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { LocalApiHandle } from '../fixtures';
+import { givenAnOrder, whenTheOrderMovesOn } from './clientOrder';
 
 // The order screen of the client app, for a client signed in on this device whose order is
 // stored there: the inspection review and the share actions.
@@ -59,6 +60,15 @@ export function orderScreen(page: Page, localapi: LocalApiHandle, order: { id: s
     },
   };
   return screen;
+}
+
+/** A signed-in client whose driver is on the way to the car, on the order screen. */
+export async function givenTheClientAwaitsTheDriver(page: Page, localapi: LocalApiHandle) {
+  const order = await givenAnOrder(localapi);
+  await whenTheOrderMovesOn(localapi);
+  const screen = orderScreen(page, localapi, order);
+  await screen.open();
+  return { order, screen };
 }
 
 /** The order's simulated clock runs on by `ms` (the driver moves, photos arrive). */

@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { ClientOrder, InspectionReply } from '../../shell/api/records';
 import { tripApi } from '../../shell/api/tripApi';
 import { OrderPanel } from './OrderPanel';
-import { SAMPLE_DRIVER, sampleOrder } from './sampleOrder';
+import { SAMPLE_DRIVER, sampleOrder, samplePanelProps } from './sampleOrder';
 import type { OrderPanelProps } from './types';
 
 // The inspection review and the share actions in their places on the order screen.
@@ -24,26 +24,12 @@ function show(order: ClientOrder, patch: Partial<OrderPanelProps> = {}) {
     note: '',
   };
   const inspection = vi.spyOn(tripApi, 'inspection').mockResolvedValue(reply);
-  const props: OrderPanelProps = {
-    order,
-    token: 'ct-1',
-    live: null,
-    gpsMessage: '',
-    demo: null,
-    rating: 0,
-    tip: 0,
-    feedback: [],
-    onRate: vi.fn(),
-    onTip: vi.fn(),
-    onFeedback: vi.fn(),
-    onCancel: vi.fn(),
+  const props = samplePanelProps(order, {
     onShare: vi.fn(),
     onRevokeShare: vi.fn(),
     onSharePin: vi.fn(),
-    onDone: vi.fn(),
-    onRetry: vi.fn(),
     ...patch,
-  };
+  });
   render(<OrderPanel {...props} />);
   return { ...props, inspection };
 }

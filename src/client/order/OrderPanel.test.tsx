@@ -3,28 +3,11 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ClientOrder, OrderLive } from '../../shell/api/records';
 import { OrderPanel } from './OrderPanel';
-import { SAMPLE_DRIVER, sampleLive, sampleOrder } from './sampleOrder';
+import { SAMPLE_DRIVER, sampleLive, sampleOrder, samplePanelProps } from './sampleOrder';
 import type { OrderPanelProps } from './types';
 
 function show(order: ClientOrder, patch: Partial<OrderPanelProps> = {}) {
-  const props: OrderPanelProps = {
-    order,
-    token: 'ct-1',
-    live: null,
-    gpsMessage: '',
-    demo: null,
-    rating: 0,
-    tip: 0,
-    feedback: [],
-    onRate: vi.fn(),
-    onTip: vi.fn(),
-    onFeedback: vi.fn(),
-    onSupport: vi.fn(),
-    onCancel: vi.fn(),
-    onDone: vi.fn(),
-    onRetry: vi.fn(),
-    ...patch,
-  };
+  const props = samplePanelProps(order, patch);
   const view = render(<OrderPanel {...props} />);
   return {
     ...props,

@@ -1,5 +1,7 @@
 // An order as the server sends it, for the tests of the order screens.
+import { vi } from 'vitest';
 import type { ClientOrder, OrderLive } from '../../shell/api/records';
+import type { OrderPanelProps } from './types';
 
 export function sampleOrder(patch: Partial<ClientOrder> = {}): ClientOrder {
   return {
@@ -51,6 +53,28 @@ export function sampleLive(patch: Partial<OrderLive> = {}): OrderLive {
     position_at: new Date().toISOString(),
     position_stale: false,
     position_quality: '',
+    ...patch,
+  };
+}
+
+/** The order screen's properties for an order, every handler a mock. */
+export function samplePanelProps(order: ClientOrder, patch: Partial<OrderPanelProps> = {}): OrderPanelProps {
+  return {
+    order,
+    token: 'ct-1',
+    live: null,
+    gpsMessage: '',
+    demo: null,
+    rating: 0,
+    tip: 0,
+    feedback: [],
+    onRate: vi.fn(),
+    onTip: vi.fn(),
+    onFeedback: vi.fn(),
+    onSupport: vi.fn(),
+    onCancel: vi.fn(),
+    onDone: vi.fn(),
+    onRetry: vi.fn(),
     ...patch,
   };
 }
