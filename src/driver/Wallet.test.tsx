@@ -2,6 +2,7 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { WalletEntry, WalletPage, WalletState } from '../shell/driver/records';
+import { driverProfile } from './root/rootTestKit';
 import { Wallet } from './Wallet';
 
 const NBSP = '\u00a0';
@@ -9,17 +10,7 @@ const NBSP = '\u00a0';
 const raw = (text: string) =>
   text.replace(/(\d) (?=\d)|(\d) ₽/g, (_m, a, b) => (a ? `${a}${NBSP}` : `${b}${NBSP}₽`));
 
-const wallet = (patch: Partial<WalletState> = {}): WalletState => ({
-  enabled: true,
-  balance_kop: 150_000,
-  reserved_kop: 0,
-  available_kop: 150_000,
-  minimum_kop: 100_000,
-  can_take_orders: true,
-  topup_needed_kop: 0,
-  online_topup: false,
-  ...patch,
-});
+const wallet = (patch: Partial<WalletState> = {}): WalletState => ({ ...driverProfile().wallet!, ...patch });
 const entry = (id: number, patch: Partial<WalletEntry> = {}): WalletEntry => ({
   id,
   kind: 'topup',

@@ -5,6 +5,7 @@ import { formatDistance, formatDuration, formatRub } from '../../shell/format';
 import { IconPhone } from '../../shell/icons/things';
 import type { Hotline } from '../root/rootState';
 import { CarTags } from './CarTags';
+import { TripPoints } from './TripPoints';
 import { useAlertDialogFocus } from './useAlertDialogFocus';
 import './offer.css';
 
@@ -54,16 +55,7 @@ export function AssignedOrderDialog({ order, pos, hotline, onOk }: Props) {
             <span>{formatDuration(order.route.duration_s)}</span>
           </div>
         </div>
-        <ol className="oc-route">
-          <li>
-            <span className="oc-pin a">А</span>
-            {order.pickup.title}
-          </li>
-          <li>
-            <span className="oc-pin b">Б</span>
-            {order.dropoff.title}
-          </li>
-        </ol>
+        <TripPoints pickup={order.pickup.title} dropoff={order.dropoff.title} />
         <div className="oc-car">
           <span>
             {car.model}

@@ -6,6 +6,7 @@ import { CarTags } from './CarTags';
 import { type OfferTravelMode, TRAVEL_MODE_LABELS } from './labels';
 import { OFFER_WINDOW_MS } from './offerDeadline';
 import { playAlert } from './playAlert';
+import { TripPoints } from './TripPoints';
 import { useAlertDialogFocus } from './useAlertDialogFocus';
 import './offer.css';
 
@@ -139,16 +140,7 @@ export function OfferCard({ offer, deadline, busy, onAccept, onDecline, onTimeou
             <span>{formatDuration(offer.trip_s)}</span>
           </div>
         </div>
-        <ol className="oc-route">
-          <li>
-            <span className="oc-pin a">А</span>
-            {offer.pickup.title}
-          </li>
-          <li>
-            <span className="oc-pin b">Б</span>
-            {offer.dropoff.title}
-          </li>
-        </ol>
+        <TripPoints pickup={offer.pickup.title} dropoff={offer.dropoff.title} />
         <div className="oc-car">
           <span>{carLine}</span>
           <CarTags car={car} />

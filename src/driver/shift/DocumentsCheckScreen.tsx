@@ -25,7 +25,7 @@ export function DocumentsCheckScreen({ profile, hotline, busy, onRefresh }: Prop
           Заказы сейчас не приходят. Позвоните диспетчеру — расскажет, в чём дело и что нужно, чтобы вернуться
           на линию.
         </p>
-        <a className="dh-btn primary" href={`tel:${hotline.e164}`}>
+        <a className="drv-btn primary" href={`tel:${hotline.e164}`}>
           <IconPhone /> Позвонить диспетчеру
         </a>
         <p className="dh-muted">{hotline.display} · Круглосуточно, 24/7</p>
@@ -49,10 +49,10 @@ export function DocumentsCheckScreen({ profile, hotline, busy, onRefresh }: Prop
           </li>
         ))}
       </ul>
-      <button type="button" className="dh-btn primary" disabled={busy} onClick={onRefresh}>
+      <button type="button" className="drv-btn primary" disabled={busy} onClick={onRefresh}>
         {busy ? 'Проверяем…' : 'Обновить статус'}
       </button>
-      <a className="dh-btn" href={`tel:${hotline.e164}`}>
+      <a className="drv-btn" href={`tel:${hotline.e164}`}>
         <IconPhone size={18} /> Позвонить диспетчеру
       </a>
     </div>

@@ -117,10 +117,10 @@ export function DriverHome(props: Props) {
             «Уведомления». GPS продолжит работать под блокировкой во время смены.
           </p>
           <div className="dh-buttons">
-            <button type="button" className="dh-btn primary" onClick={props.onPermissions}>
+            <button type="button" className="drv-btn primary" onClick={props.onPermissions}>
               Разрешить доступ
             </button>
-            <button type="button" className="dh-btn" onClick={props.onSettings}>
+            <button type="button" className="drv-btn" onClick={props.onSettings}>
               Открыть настройки
             </button>
           </div>

@@ -30,7 +30,7 @@ export function NoLocationScreen({ reason, onRetry }: { reason: PositionError; o
       <p className="dh-muted">
         {reason === 'denied' && isNative() ? NATIVE_DENIED : NO_LOCATION_TEXTS[reason]}
       </p>
-      <button type="button" className="dh-btn primary" onClick={onRetry}>
+      <button type="button" className="drv-btn primary" onClick={onRetry}>
         Попробовать снова
       </button>
     </div>

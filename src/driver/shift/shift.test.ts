@@ -1,42 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { DriverProfile, ShiftState } from '../../shell/driver/records';
+import { driverProfile } from '../root/rootTestKit';
 import { driverReadiness } from './readiness';
 import { formatHoursMinutes, shiftSecondsLeft } from './shiftClock';
 
-const CHECKS = ['Личность', 'Права по базе ГИБДД', 'Статус НПД/ИП', 'Договор принят'].map((title) => ({
-  title,
-  ok: true,
-}));
-
-const profile = (patch: Partial<DriverProfile> = {}): DriverProfile => ({
-  id: 'drv',
-  name: 'Иван П.',
-  full_name: 'Иван Петров',
-  phone: '+79001000001',
-  status: 'active',
-  checks: CHECKS,
-  rating: 4.9,
-  trips: 10,
-  years: 5,
-  tax_form: 'npd',
-  manual_ok: true,
-  car_classes: ['standard'],
-  commission_rate: 0.25,
-  online: false,
-  mode: 'scooter',
-  wallet: {
-    enabled: true,
-    balance_kop: 150_000,
-    reserved_kop: 0,
-    available_kop: 150_000,
-    minimum_kop: 100_000,
-    can_take_orders: true,
-    topup_needed_kop: 0,
-    online_topup: false,
-  },
-  admission: { threshold_kop: 100_000, can_go_online: true },
-  ...patch,
-});
+const profile = driverProfile;
+const CHECKS = driverProfile().checks;
 const withWallet = (available_kop: number, minimum_kop: number) => ({
   ...profile().wallet!,
   available_kop,

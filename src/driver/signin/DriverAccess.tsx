@@ -44,20 +44,20 @@ export function DriverAccess({ api, appLink, onDone }: Props) {
             <p className="da-lead">Войдите, чтобы выйти на линию и принимать заказы.</p>
             <div className="da-actions">
               {appLink && (
-                <a className="da-action" href={appLink}>
+                <a className="drv-btn da-action" href={appLink}>
                   Открыть заказ в приложении
                 </a>
               )}
               <button
                 type="button"
-                className="da-action primary"
+                className="drv-btn primary da-action"
                 disabled={!api}
                 onClick={() => setView('signin')}
               >
                 Вход
                 <IconChevronRight />
               </button>
-              <button type="button" className="da-action" onClick={() => setView('register')}>
+              <button type="button" className="drv-btn da-action" onClick={() => setView('register')}>
                 Регистрация
                 <IconChevronRight />
               </button>

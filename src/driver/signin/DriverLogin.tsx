@@ -149,7 +149,7 @@ export function DriverLogin({ api, onDone }: Props) {
               </button>
             </p>
           )}
-          <button type="button" className="dl-resend" disabled={counting || busy} onClick={() => void send()}>
+          <button type="button" className="drv-btn" disabled={counting || busy} onClick={() => void send()}>
             {counting ? `Отправить код ещё раз через ${countdown} с` : 'Отправить код ещё раз'}
           </button>
         </>
@@ -168,7 +168,7 @@ export function DriverLogin({ api, onDone }: Props) {
       )}
       {error && <AuthNotice message={error} />}
       {!callCheck && (
-        <button type="submit" className="dl-submit" disabled={busy}>
+        <button type="submit" className="drv-btn primary" disabled={busy}>
           {busy ? 'Секунду…' : stage === 'phone' ? 'Продолжить' : 'Войти'}
         </button>
       )}

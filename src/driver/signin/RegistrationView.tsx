@@ -3,7 +3,7 @@ export function RegistrationView({ onBackToLogin }: { onBackToLogin: () => void 
   return (
     <div className="dl">
       <h1>Регистрация</h1>
-      <button type="button" className="dl-submit" onClick={onBackToLogin}>
+      <button type="button" className="drv-btn primary" onClick={onBackToLogin}>
         Вход
       </button>
     </div>

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { WalletEntry, WalletPage, WalletState } from '../../shell/driver/records';
 import { formatKopecks } from '../formatKopecks';
+import { driverProfile } from '../root/rootTestKit';
 import { appendOlder, mergeRefresh, parseTopupRubles, rublesToThreshold } from './walletMath';
 
 const NBSP = '\u00a0';
@@ -47,14 +48,9 @@ describe('the top-up figures', () => {
 });
 
 const wallet = (available_kop: number): WalletState => ({
-  enabled: true,
+  ...driverProfile().wallet!,
   balance_kop: available_kop,
-  reserved_kop: 0,
   available_kop,
-  minimum_kop: 100_000,
-  can_take_orders: true,
-  topup_needed_kop: 0,
-  online_topup: false,
 });
 const entry = (id: number, amount_kop = 1000): WalletEntry => ({
   id,
