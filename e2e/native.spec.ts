@@ -163,7 +163,10 @@ test.describe('the shell events', () => {
   test("a deep link to the production host's share page opens it; malformed ones are ignored", async ({
     page,
     context,
+    pageErrors,
   }) => {
+    // The made-up share token answers 404, which Chromium logs as a failed load.
+    pageErrors.allow(/Failed to load resource/);
     await givenShell(context, 'client');
     await page.goto('/');
     await nativeStartDone(page);
@@ -181,7 +184,7 @@ test.describe('the shell events', () => {
 
     await whenLinkOpened(page, 'https://kldo.ru/t/abc');
     await page.waitForURL('**/t/abc');
-    await expect(page.getByRole('heading', { level: 1, name: 'Поездка по ссылке' })).toBeVisible();
+    await expect(page.getByRole('heading', { level: 1, name: 'Ссылка недействительна.' })).toBeVisible();
   });
 
   test('the launch link opens once: the pages after it are not pulled back to it', async ({
