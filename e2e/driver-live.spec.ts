@@ -1,3 +1,4 @@
+import { buildFacts } from './driver/build';
 import { DRIVER_PHONES, driverApp, MOSCOW, spyOnTones } from './driver/driverApp';
 import { expect, test } from './fixtures';
 
@@ -111,6 +112,26 @@ test.describe('offers on the live channel', () => {
     await expect.poll(framed, { timeout: 8_000 }).toEqual([true, true]);
     expect(await page.evaluate(() => document.querySelectorAll('.pt-a').length)).toBe(1);
     expect(driver.sent('POST', `/api/driver/offers/${offer.id}/accept`)[0]!.body).toEqual({ mode: 'foot' });
+  });
+});
+
+test.describe('without the map', () => {
+  // A service worker would answer the chunk from its cache, past the test's route.
+  test.use({ serviceWorkers: 'block' });
+
+  test('without the map module the driver is told, and works on without it', async ({
+    page,
+    localapi,
+    pageErrors,
+  }) => {
+    pageErrors.allow(/Failed to load resource|Failed to fetch dynamically imported module/);
+    const controller = buildFacts('dist-e2e').fileOf('src/shell/map/controller.ts');
+    await page.route(`**/${controller}`, (route) => route.abort());
+    const driver = driverApp(page, localapi);
+    await driver.givenPosition();
+    await driver.signIn(DRIVER_PHONES.ready);
+    await expect(driver.toast).toHaveText('Карта недоступна. Адреса поездки есть в заказе.');
+    await driver.goOnline();
   });
 });
 

@@ -1,4 +1,5 @@
 import { driverSessionStore } from '../../shell/driver/session';
+import { type LatestGuard, latestGuard } from '../../shell/latest';
 import type { PositionState } from '../position/useBrowserPosition';
 import { createRootStore, initialRootState, type RootStore } from './rootState';
 import { readThemePreference } from './themePreference';
@@ -20,6 +21,8 @@ export interface RootContext {
   store: RootStore;
   env(): RootEnv;
   setEnv(env: RootEnv): void;
+  /** Reads and writes of the shift overtake each other: only the latest one may land. */
+  shiftReads: LatestGuard;
 }
 
 const IDLE_ENV: RootEnv = {
@@ -42,5 +45,6 @@ export function createRootContext(): RootContext {
     setEnv(next) {
       env = next;
     },
+    shiftReads: latestGuard(),
   };
 }

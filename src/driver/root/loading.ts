@@ -21,11 +21,15 @@ function loadToday({ store }: RootContext): void {
     .catch(() => {});
 }
 
-export function loadShiftState({ store }: RootContext): void {
-  store
-    .get()
-    .api?.shiftState()
-    .then(({ shift }) => store.set({ shift: { info: shift, at: Date.now() } }))
+export function loadShiftState({ store, shiftReads }: RootContext): void {
+  const api = store.get().api;
+  if (!api) return;
+  const latest = shiftReads.next();
+  api
+    .shiftState()
+    .then(({ shift }) => {
+      if (latest()) store.set({ shift: { info: shift, at: Date.now() } });
+    })
     .catch(() => {});
 }
 

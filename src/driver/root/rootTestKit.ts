@@ -1,6 +1,7 @@
 import { vi } from 'vitest';
 import type { DriverApi } from '../../shell/driver/DriverApi';
 import type { DriverOrder, DriverProfile, Offer } from '../../shell/driver/records';
+import { latestGuard } from '../../shell/latest';
 import type { RootContext, RootEnv } from './context';
 import { createRootStore, initialRootState, type RootState } from './rootState';
 
@@ -139,6 +140,7 @@ export function testRoot(patch: Partial<RootState> = {}, env: Partial<RootEnv> =
     setEnv: (next) => {
       current = next;
     },
+    shiftReads: latestGuard(),
   };
   localStorage.setItem('kd.driver.session', JSON.stringify({ token: 't1', phone: '+7 (900) 100-00-01' }));
   return { ctx, store, api: (patch.api as unknown as FakeApi | undefined) ?? api };

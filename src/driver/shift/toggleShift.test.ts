@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { DriverApiError } from '../../shell/driver/DriverApiError';
 import type { ShiftState } from '../../shell/driver/records';
+import { loadShiftState } from '../root/loading';
 import { driverOffer, driverProfile, testRoot } from '../root/rootTestKit';
 import { toggleShift } from './toggleShift';
 
@@ -76,6 +77,20 @@ describe('toggleShift', () => {
     expect(api.shift).toHaveBeenCalledWith(false, 'other');
     expect(ctx.env().gps.authorize).not.toHaveBeenCalled();
     expect(store.get()).toMatchObject({ offer: null, profile: { online: false } });
+  });
+
+  it('a read of the shift sent before the switch and answered after it does not undo it', async () => {
+    const { ctx, store, api } = testRoot({ profile: driverProfile({ online: true }) });
+    let answerRead: (value: unknown) => void = () => {};
+    api.shiftState.mockReturnValue(new Promise((done) => (answerRead = done)));
+    loadShiftState(ctx);
+    const resting = { ...shift(false), available_at: '2027-01-02T07:00:00Z' };
+    api.shift.mockResolvedValue({ online: false, mode: 'other', shift: resting });
+    await toggleShift(ctx, false);
+    answerRead({ shift: shift(true) });
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(store.get().shift?.info).toEqual(resting);
   });
 
   it('a refused shift shows the server’s text, keeps the profile and reads the shift again', async () => {

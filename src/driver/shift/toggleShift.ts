@@ -28,6 +28,8 @@ export async function toggleShift(ctx: RootContext, wanted: boolean, mode?: Trav
     }
   }
   const idle = !profile.online && !isActiveOrder(order);
+  // A read of the shift sent before this change must not undo it when it answers later.
+  const latest = ctx.shiftReads.next();
   const reply = await runBusy(ctx, () => api.shift(wanted, mode ?? 'other'));
   const setLine = (answer: { online: boolean; mode: TravelMode }) =>
     store.set((s) => ({ profile: s.profile && { ...s.profile, online: answer.online, mode: answer.mode } }));
@@ -45,7 +47,8 @@ export async function toggleShift(ctx: RootContext, wanted: boolean, mode?: Trav
   }
   if (!reply && idle) driverGpsStop(false).catch(() => {});
   if (reply) setLine(reply);
-  if (reply?.shift) store.set({ shift: { info: reply.shift, at: Date.now() } });
-  else loadShiftState(ctx);
+  if (reply?.shift) {
+    if (latest()) store.set({ shift: { info: reply.shift, at: Date.now() } });
+  } else loadShiftState(ctx);
   if (reply && !reply.online) store.set({ offer: null });
 }
