@@ -75,7 +75,7 @@ describe('useBrowserPosition', () => {
   });
 
   it('watches only while enabled, and tells a missing or insecure geolocation', () => {
-    const { result, rerender, unmount } = renderHook(({ on }) => useBrowserPosition(on), {
+    const { rerender, unmount } = renderHook(({ on }) => useBrowserPosition(on), {
       initialProps: { on: false },
     });
     expect(phone.geolocation.watchPosition).not.toHaveBeenCalled();
