@@ -4,9 +4,9 @@ import type { DriverOrder } from '../../shell/driver/records';
 import { formatDistance, formatDuration, formatRub } from '../../shell/format';
 import { IconPhone } from '../../shell/icons/things';
 import type { Hotline } from '../root/rootState';
+import { AlertDialog } from './AlertDialog';
 import { CarTags } from './CarTags';
 import { TripPoints } from './TripPoints';
-import { useAlertDialogFocus } from './useAlertDialogFocus';
 import './offer.css';
 
 const STATUS_HINTS: Partial<Record<DriverOrder['status'], string>> = {
@@ -24,57 +24,47 @@ interface Props {
 /** An order a dispatcher gave the driver directly: shown once, until the driver says so. */
 export function AssignedOrderDialog({ order, pos, hotline, onOk }: Props) {
   const titleId = useId();
-  const card = useAlertDialogFocus<HTMLDivElement>();
   const hint = STATUS_HINTS[order.status];
   const { car } = order;
   return (
-    <div className="oc-layer">
-      <div
-        className="oc"
-        role="alertdialog"
-        aria-modal="true"
-        aria-labelledby={titleId}
-        tabIndex={-1}
-        ref={card}
-      >
-        <span className="oc-kicker" id={titleId}>
-          Вам назначен заказ
-        </span>
-        <b className="oc-payout">{formatRub(order.payout)}</b>
-        <span className="oc-muted">к выплате, без чаевых · назначил диспетчер</span>
-        {hint && <p className="oc-hint">{hint}</p>}
-        <div className="oc-figures">
-          <div>
-            <span className="oc-muted">До машины</span>
-            <b>{pos ? formatDistance(distanceM(pos, order.pickup)) : '—'}</b>
-            <span>{pos ? 'по прямой' : 'нет геопозиции'}</span>
-          </div>
-          <div>
-            <span className="oc-muted">Поездка</span>
-            <b>{formatDistance(order.route.distance_m)}</b>
-            <span>{formatDuration(order.route.duration_s)}</span>
-          </div>
+    <AlertDialog labelledBy={titleId}>
+      <span className="oc-kicker" id={titleId}>
+        Вам назначен заказ
+      </span>
+      <b className="oc-payout">{formatRub(order.payout)}</b>
+      <span className="oc-muted">к выплате, без чаевых · назначил диспетчер</span>
+      {hint && <p className="oc-hint">{hint}</p>}
+      <div className="oc-figures">
+        <div>
+          <span className="oc-muted">До машины</span>
+          <b>{pos ? formatDistance(distanceM(pos, order.pickup)) : '—'}</b>
+          <span>{pos ? 'по прямой' : 'нет геопозиции'}</span>
         </div>
-        <TripPoints pickup={order.pickup.title} dropoff={order.dropoff.title} />
-        <div className="oc-car">
-          <span>
-            {car.model}
-            {car.color ? `, ${car.color}` : ''} {car.plate}
-          </span>
-          <CarTags car={car} />
+        <div>
+          <span className="oc-muted">Поездка</span>
+          <b>{formatDistance(order.route.distance_m)}</b>
+          <span>{formatDuration(order.route.duration_s)}</span>
         </div>
-        {order.comment && (
-          <p>
-            Комментарий клиента: <span>{order.comment}</span>
-          </p>
-        )}
-        <button type="button" className="oc-accept" onClick={onOk}>
-          {order.status === 'assigned' ? 'Понятно, еду' : 'Понятно'}
-        </button>
-        <a className="oc-skip" href={`tel:${hotline.e164}`}>
-          <IconPhone size={18} /> Позвонить диспетчеру
-        </a>
       </div>
-    </div>
+      <TripPoints pickup={order.pickup.title} dropoff={order.dropoff.title} />
+      <div className="oc-car">
+        <span>
+          {car.model}
+          {car.color ? `, ${car.color}` : ''} {car.plate}
+        </span>
+        <CarTags car={car} />
+      </div>
+      {order.comment && (
+        <p>
+          Комментарий клиента: <span>{order.comment}</span>
+        </p>
+      )}
+      <button type="button" className="oc-accept" onClick={onOk}>
+        {order.status === 'assigned' ? 'Понятно, еду' : 'Понятно'}
+      </button>
+      <a className="oc-skip" href={`tel:${hotline.e164}`}>
+        <IconPhone size={18} /> Позвонить диспетчеру
+      </a>
+    </AlertDialog>
   );
 }

@@ -2,12 +2,12 @@ import { useEffect, useId, useRef, useState } from 'react';
 import type { Offer } from '../../shell/driver/records';
 import { formatDistance, formatDuration, formatRub } from '../../shell/format';
 import { TravelModeIcon } from '../shift/TravelModeIcon';
+import { AlertDialog } from './AlertDialog';
 import { CarTags } from './CarTags';
 import { type OfferTravelMode, TRAVEL_MODE_LABELS } from './labels';
 import { OFFER_WINDOW_MS } from './offerDeadline';
 import { playAlert } from './playAlert';
 import { TripPoints } from './TripPoints';
-import { useAlertDialogFocus } from './useAlertDialogFocus';
 import './offer.css';
 
 const TICK_MS = 100;
@@ -39,7 +39,6 @@ export function OfferCard({ offer, deadline, busy, onAccept, onDecline, onTimeou
   const [mode, setMode] = useState<OfferTravelMode | null>(null);
   const [modeFor, setModeFor] = useState(offer.id);
   const titleId = useId();
-  const card = useAlertDialogFocus<HTMLDivElement>();
   if (modeFor !== offer.id) {
     setModeFor(offer.id);
     setMode(null);
@@ -85,98 +84,89 @@ export function OfferCard({ offer, deadline, busy, onAccept, onDecline, onTimeou
   const carLine = `${car.model}${car.year ? ` · ${car.year}` : ''}${car.color ? `, ${car.color}` : ''}`;
 
   return (
-    <div className="oc-layer">
-      <div
-        className="oc"
-        role="alertdialog"
-        aria-modal="true"
-        aria-labelledby={titleId}
-        tabIndex={-1}
-        ref={card}
-      >
-        <div className="oc-head">
-          <div>
-            <span className="oc-kicker" id={titleId}>
-              Новый заказ
-            </span>
-            <b className="oc-payout">{formatRub(offer.payout)}</b>
-            <span className="oc-muted">вам за поездку, без чаевых</span>
-          </div>
-          <svg
-            className={seconds <= HOT_S ? 'oc-ring hot' : 'oc-ring'}
-            viewBox="0 0 100 100"
-            role="img"
-            aria-label={`Осталось ${seconds} с`}
-          >
-            <circle className="oc-ring-bg" cx="50" cy="50" r={RADIUS} />
-            <circle
-              className="oc-ring-arc"
-              cx="50"
-              cy="50"
-              r={RADIUS}
-              strokeDasharray={CIRCUMFERENCE}
-              strokeDashoffset={CIRCUMFERENCE * (1 - Math.min(1, left / OFFER_WINDOW_MS))}
-              transform="rotate(-90 50 50)"
-            />
-            <text x="50" y="52" textAnchor="middle" className="oc-ring-s">
-              {seconds}
-            </text>
-            <text x="50" y="70" textAnchor="middle" className="oc-ring-u">
-              сек
-            </text>
-          </svg>
+    <AlertDialog labelledBy={titleId}>
+      <div className="oc-head">
+        <div>
+          <span className="oc-kicker" id={titleId}>
+            Новый заказ
+          </span>
+          <b className="oc-payout">{formatRub(offer.payout)}</b>
+          <span className="oc-muted">вам за поездку, без чаевых</span>
         </div>
-        <div className="oc-figures">
-          <div>
-            <span className="oc-muted">До машины</span>
-            <b>{formatDistance(offer.to_pickup_m)}</b>
-            <span>
-              {offer.to_pickup_s === null ? 'Время подачи уточняется' : formatDuration(offer.to_pickup_s)}
-            </span>
-          </div>
-          <div>
-            <span className="oc-muted">Поездка</span>
-            <b>{formatDistance(offer.trip_m)}</b>
-            <span>{formatDuration(offer.trip_s)}</span>
-          </div>
-        </div>
-        <TripPoints pickup={offer.pickup.title} dropoff={offer.dropoff.title} />
-        <div className="oc-car">
-          <span>{carLine}</span>
-          <CarTags car={car} />
-        </div>
-        <div className="oc-modes">
-          <b>Как доберётесь до этой машины?</b>
-          <div role="radiogroup" aria-label="Способ добраться до машины">
-            {MODES.map((item) => (
-              <label key={item.mode} className={mode === item.mode ? 'oc-mode on' : 'oc-mode'}>
-                <input
-                  type="radio"
-                  name={`mode-${offer.id}`}
-                  checked={mode === item.mode}
-                  aria-label={TRAVEL_MODE_LABELS[item.mode]}
-                  disabled={over || busy}
-                  onChange={() => setMode(item.mode)}
-                />
-                <TravelModeIcon mode={item.mode} size={22} />
-                <span aria-hidden="true">{item.caption}</span>
-              </label>
-            ))}
-          </div>
-        </div>
-        <button
-          type="button"
-          className="oc-accept"
-          disabled={busy || over || !mode}
-          onClick={() => mode && onAccept(mode)}
+        <svg
+          className={seconds <= HOT_S ? 'oc-ring hot' : 'oc-ring'}
+          viewBox="0 0 100 100"
+          role="img"
+          aria-label={`Осталось ${seconds} с`}
         >
-          {busy ? 'Принимаем…' : mode ? 'Принять заказ' : 'Выберите способ добраться'}
-        </button>
-        <button type="button" className="oc-skip" disabled={busy} onClick={onDecline}>
-          Пропустить
-        </button>
-        <p className="oc-muted">Не успеете — заказ уйдёт другому водителю</p>
+          <circle className="oc-ring-bg" cx="50" cy="50" r={RADIUS} />
+          <circle
+            className="oc-ring-arc"
+            cx="50"
+            cy="50"
+            r={RADIUS}
+            strokeDasharray={CIRCUMFERENCE}
+            strokeDashoffset={CIRCUMFERENCE * (1 - Math.min(1, left / OFFER_WINDOW_MS))}
+            transform="rotate(-90 50 50)"
+          />
+          <text x="50" y="52" textAnchor="middle" className="oc-ring-s">
+            {seconds}
+          </text>
+          <text x="50" y="70" textAnchor="middle" className="oc-ring-u">
+            сек
+          </text>
+        </svg>
       </div>
-    </div>
+      <div className="oc-figures">
+        <div>
+          <span className="oc-muted">До машины</span>
+          <b>{formatDistance(offer.to_pickup_m)}</b>
+          <span>
+            {offer.to_pickup_s === null ? 'Время подачи уточняется' : formatDuration(offer.to_pickup_s)}
+          </span>
+        </div>
+        <div>
+          <span className="oc-muted">Поездка</span>
+          <b>{formatDistance(offer.trip_m)}</b>
+          <span>{formatDuration(offer.trip_s)}</span>
+        </div>
+      </div>
+      <TripPoints pickup={offer.pickup.title} dropoff={offer.dropoff.title} />
+      <div className="oc-car">
+        <span>{carLine}</span>
+        <CarTags car={car} />
+      </div>
+      <div className="oc-modes">
+        <b>Как доберётесь до этой машины?</b>
+        <div role="radiogroup" aria-label="Способ добраться до машины">
+          {MODES.map((item) => (
+            <label key={item.mode} className={mode === item.mode ? 'oc-mode on' : 'oc-mode'}>
+              <input
+                type="radio"
+                name={`mode-${offer.id}`}
+                checked={mode === item.mode}
+                aria-label={TRAVEL_MODE_LABELS[item.mode]}
+                disabled={over || busy}
+                onChange={() => setMode(item.mode)}
+              />
+              <TravelModeIcon mode={item.mode} size={22} />
+              <span aria-hidden="true">{item.caption}</span>
+            </label>
+          ))}
+        </div>
+      </div>
+      <button
+        type="button"
+        className="oc-accept"
+        disabled={busy || over || !mode}
+        onClick={() => mode && onAccept(mode)}
+      >
+        {busy ? 'Принимаем…' : mode ? 'Принять заказ' : 'Выберите способ добраться'}
+      </button>
+      <button type="button" className="oc-skip" disabled={busy} onClick={onDecline}>
+        Пропустить
+      </button>
+      <p className="oc-muted">Не успеете — заказ уйдёт другому водителю</p>
+    </AlertDialog>
   );
 }

@@ -1,0 +1,31 @@
+import { type ReactNode, useEffect, useRef } from 'react';
+import { keepTabInside } from '../../shell/dialog/focusTrap';
+
+/** A modal alert over the app: it takes the focus when it opens and keeps Tab inside. */
+export function AlertDialog({ labelledBy, children }: { labelledBy: string; children: ReactNode }) {
+  const card = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const element = card.current;
+    if (!element) return;
+    if (!element.contains(document.activeElement)) element.focus({ preventScroll: true });
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Tab') keepTabInside(event, element);
+    };
+    element.addEventListener('keydown', onKey);
+    return () => element.removeEventListener('keydown', onKey);
+  }, []);
+  return (
+    <div className="oc-layer">
+      <div
+        className="oc"
+        role="alertdialog"
+        aria-modal="true"
+        aria-labelledby={labelledBy}
+        tabIndex={-1}
+        ref={card}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}
