@@ -100,6 +100,8 @@ test.describe('native push registration', () => {
     await nativeStartDone(page);
     expect(localapi.requests('/api/')).toEqual([]);
 
+    // A session the server knows: the client app drops a sign-in that its calls answer with 401.
+    localapi.server.state().client.sessions[CLIENT_TOKEN] = '+79990000001';
     await signIn(page, { client: CLIENT_TOKEN });
     await page.reload();
     await expect.poll(() => devices().length).toBe(1);
@@ -112,10 +114,11 @@ test.describe('native push registration', () => {
     await page.clock.runFor(20_000);
     expect(devices()).toHaveLength(1);
 
+    // The sync runs every 10 s; the page clock keeps flowing between steps, so the tick after the
+    // sign-out may come at any point of those 10 s, but not at once and not later.
     await page.evaluate(() => localStorage.removeItem('kd.session'));
-    await page.clock.runFor(5_000);
     expect(forgets()).toEqual([]);
-    await page.clock.runFor(5_000);
+    await page.clock.runFor(10_000);
     await expect.poll(() => forgets().length).toBe(1);
     expect(forgets()[0]!.body).toEqual({ token: DEVICE });
     expect(forgets()[0]!.headers.authorization).toBeUndefined();
