@@ -1,12 +1,12 @@
-import { distanceM, polylineLength } from '../../src/shell/driver/geo';
+import { polylineLength } from '../../src/shell/driver/geo';
 import type {
   DriverOrder,
   DriverPlace,
-  Offer,
   OfferGoneReason,
   OrderEvent,
   OrderStatus,
 } from '../../src/shell/driver/records';
+import { OFFER_TTL_S, type OfferDesk, offerFor } from '../driverOffers';
 import { placeOrder } from '../driverOrders';
 import type { DriverChannel } from '../driverSocket';
 import {
@@ -24,12 +24,9 @@ import type { LocalApi } from '../server';
 // The test surface of the driver half, under /__localapi/driver/: offers, dispatcher actions on
 // the driver's order, messages, forced shift ends and patches to the drivers (the sign-in codes
 // are under /__localapi/auth/driver/, with every audience's).
-// Until the order road joins client orders to drivers, offers come only from here.
 
 const DEFAULT_DRIVER = 'drv_ready';
-const OFFER_TTL_S = 15;
 const TRIP_SPEED_MPS = 8.5;
-const PICKUP_SPEED_MPS: Record<string, number> = { scooter: 4.5, bike: 4, foot: 1.3 };
 const PICKUP: DriverPlace = { title: 'ул. Тверская, 18', lat: 55.7649, lon: 37.605 };
 const DROPOFF: DriverPlace = { title: 'Ленинский просп., 62', lat: 55.6997, lon: 37.5786 };
 const CAR: DriverOrder['car'] = {
@@ -50,13 +47,8 @@ const text = (v: unknown, fallback: string) => (typeof v === 'string' ? v : fall
 const count = (v: unknown, fallback: number) => (typeof v === 'number' && Number.isFinite(v) ? v : fallback);
 const place = (v: unknown, fallback: DriverPlace): DriverPlace => ({ ...fallback, ...(v as object) });
 
-export function driverControlRoutes(api: LocalApi, channel: DriverChannel): void {
+export function driverControlRoutes(api: LocalApi, channel: DriverChannel, desk: OfferDesk): void {
   const { router } = api;
-  const expiries = new Map<string, ReturnType<typeof setTimeout>>();
-  api.onReset(() => {
-    for (const timer of expiries.values()) clearTimeout(timer);
-    expiries.clear();
-  });
 
   const state = (): DriverState => api.state().driver;
   const clock = () => driverNow(state());
@@ -106,76 +98,25 @@ export function driverControlRoutes(api: LocalApi, channel: DriverChannel): void
       const s = state();
       s.next.offer += 1;
       const { id: orderId, pickup, dropoff, draft, payout } = orderOf(body, driver);
-      const position = s.positions[driver.id];
-      const toPickup = position ? Math.round(distanceM(position, pickup) * 1.3) : 900;
-      const speed = PICKUP_SPEED_MPS[driver.mode];
       const ttl = count(body.ttl_s, OFFER_TTL_S);
-      const offer: Offer = {
+      const offer = offerFor(api, driver, {
         id: text(body.id, `off_${s.next.offer}`),
         order_id: orderId,
         expires_at: text(body.expires_at, new Date(clock() + ttl * 1000).toISOString()),
         pickup,
         dropoff,
-        to_pickup_m: toPickup,
-        to_pickup_s: speed ? Math.round(toPickup / speed) : null,
-        trip_m: draft.route.distance_m,
-        trip_s: draft.route.duration_s,
+        draft,
         payout,
-        car: {
-          model: draft.car.model,
-          color: draft.car.color,
-          transmission: draft.car.transmission,
-          car_class: draft.car.car_class,
-          osago: draft.car.osago,
-          ...(draft.car.year ? { year: draft.car.year } : {}),
-        },
-        options: [
-          ...(draft.car.transmission === 'manual' ? ['manual'] : []),
-          ...(draft.car.osago === 'limited' ? ['limited_osago'] : []),
-        ],
-      };
-      s.offers[offer.id] = { offer, driver_id: driver.id, draft, state: 'open' };
-      channel.send(driver.id, { type: 'offer', offer });
-      scheduleExpiry(offer);
+      });
+      desk.open({ offer, driver_id: driver.id, draft, state: 'open' });
       return ok({ offer, sockets: channel.count(driver.id) });
     }),
   );
 
-  /**
-   * The offer runs out at its expiry by the driver clock. One sent already past stays open (a test
-   * of the app's own window); one the clock has moved past ends at once.
-   */
-  function scheduleExpiry(offer: Offer, clockMoved = false): void {
-    clearTimeout(expiries.get(offer.id));
-    expiries.delete(offer.id);
-    const left = Date.parse(offer.expires_at) - clock();
-    if (!(left > 0)) {
-      if (clockMoved && Number.isFinite(left)) endOffer(offer.id, 'timeout');
-      return;
-    }
-    expiries.set(
-      offer.id,
-      setTimeout(() => {
-        expiries.delete(offer.id);
-        endOffer(offer.id, 'timeout');
-      }, left),
-    );
-  }
-
-  const endOffer = (offerId: string, reason: OfferGoneReason): boolean => {
-    const local = state().offers[offerId];
-    if (local?.state !== 'open') return false;
-    local.state = 'gone';
-    clearTimeout(expiries.get(offerId));
-    expiries.delete(offerId);
-    channel.send(local.driver_id, { type: 'offer_gone', offer_id: offerId, reason });
-    return true;
-  };
-
   router.on('POST', '/__localapi/driver/offer_gone', (request) => {
     const body = input(request);
     const reason = text(body.reason, 'taken') as OfferGoneReason;
-    return endOffer(text(body.offer_id, ''), reason)
+    return desk.end(text(body.offer_id, ''), reason)
       ? ok({ ok: true })
       : fail(404, 'no open offer with that id');
   });
@@ -286,9 +227,7 @@ export function driverControlRoutes(api: LocalApi, channel: DriverChannel): void
         return fail(422, 'advance_ms: a number');
       s.clock_offset_ms += body.advance_ms;
     }
-    for (const local of Object.values(s.offers)) {
-      if (local.state === 'open' && expiries.has(local.offer.id)) scheduleExpiry(local.offer, true);
-    }
+    desk.clockMoved();
     return clockReply();
   });
 
