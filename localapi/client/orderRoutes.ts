@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import type { ClientOrder } from '../../src/shell/api/records';
 import type { ClientOrderRecord } from '../clientState';
 import { fail, invalid, ok } from '../http';
+import { orderRoad } from '../orderRoad';
 import { normalisePhone as normalizePhone } from '../phoneAuth';
 import { newOrderRefusal } from './newOrder';
 import { inspectionReply, sharedTrip } from './views';
@@ -33,6 +34,7 @@ export function orderRoutes(world: ClientWorld): void {
   const { api, sim, feed } = world;
   const { router, state } = api;
   const config = () => state().config;
+  const road = orderRoad(api);
 
   router.on('POST', '/api/orders', (request) => {
     const client = state().client;
@@ -95,8 +97,9 @@ export function orderRoutes(world: ClientWorld): void {
       rating: null,
       problems: [],
     };
-    if (order.status === 'searching') sim.begin(record);
     client.orders[id] = record;
+    // A driver on line takes it through the road; with none, the simulator plays one.
+    if (order.status === 'searching' && !road.dispatch(record)) sim.begin(record);
     return ok({ order, client_token: record.client_token });
   });
 
@@ -122,6 +125,7 @@ export function orderRoutes(world: ClientWorld): void {
     order.cancel_fee = fee;
     order.live = null;
     feed.publish(record, { order: true });
+    road.cancelled(record);
     return ok({ order });
   });
 
@@ -137,6 +141,7 @@ export function orderRoutes(world: ClientWorld): void {
       return invalid('Value error, Чаевые от 0 до 10 000 ₽', ['body', 'tip']);
     }
     record.rating = { rating: rating as number, tip: tip as number, feedback: String(feedback) };
+    road.clientAnswered(record);
     return ok({ ok: true });
   });
 
@@ -209,6 +214,7 @@ export function orderRoutes(world: ClientWorld): void {
     };
     record.order.events.push({ at: iso(world), status: 'inspection', by: 'client', agree, note: text });
     feed.publish(record, { order: true });
+    road.clientAnswered(record);
     return ok(inspectionReply(record));
   });
 
@@ -218,6 +224,8 @@ export function orderRoutes(world: ClientWorld): void {
     const stage = params.stage === 'before' || params.stage === 'after' ? params.stage : null;
     const known = stage && record?.photos[stage].some((photo) => photo.angle === params.angle);
     if (!known) return fail(404, 'Фото не найдено');
+    const taken = road.photoFile(params.id!, stage, params.angle!);
+    if (taken) return { status: 200, raw: taken.data, type: taken.type };
     return { status: 200, raw: photoFile(stage, params.angle!), type: 'image/jpeg' };
   });
 

@@ -6,6 +6,7 @@ import { body, type ClientWorld, finite } from '../client/world';
 import { nearbyDrivers, orderFeed } from '../clientSocket';
 import { geocodePlace, reversePlace, searchPlaces } from '../gazetteer';
 import { fail, invalid, ok } from '../http';
+import { orderRoad } from '../orderRoad';
 import { normalisePhone as normalizePhone } from '../phoneAuth';
 import { eveningOffer, soberOffer, surgeOf } from '../pricing';
 import { planRoute } from '../routePlan';
@@ -47,6 +48,7 @@ export function clientRoutes(api: LocalApi): void {
   const world: ClientWorld = { api, sim: undefined as never, feed: orderFeed(api, () => world.sim) };
   world.sim = createSimulator(api, (record, what) => world.feed.publish(record, what));
   simulators.set(api.router, world.sim);
+  orderRoad(api).plugClient(world.feed);
   const { router, state } = api;
 
   const etaFrom = (lat: number, lon: number) => {

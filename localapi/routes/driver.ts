@@ -1,4 +1,5 @@
 import type { Booking, GpsPoint } from '../../src/shell/driver/records';
+import { offerDesk } from '../driverOffers';
 import { placeOrder } from '../driverOrders';
 import { type DriverHandler, fields, NOT_FOUND, TRAVEL_MODES, withDriver } from '../driverRequest';
 import { driverChannel } from '../driverSocket';
@@ -14,6 +15,7 @@ import {
   shiftState,
 } from '../driverViews';
 import { bearerToken, dropConnection, fail, invalid, ok, type Reply } from '../http';
+import { orderRoad } from '../orderRoad';
 import { normalisePhone } from '../phoneAuth';
 import type { LocalApi } from '../server';
 import type { SavedPoint } from '../track';
@@ -34,6 +36,9 @@ const finite = (v: unknown): v is number => typeof v === 'number' && Number.isFi
 export function driverRoutes(api: LocalApi): void {
   const { router } = api;
   const channel = driverChannel(api);
+  const desk = offerDesk(api, channel);
+  const road = orderRoad(api);
+  road.plugDriver(channel, desk);
   const clock = () => driverNow(api.state().driver);
   const driverByPhone = (phone: unknown): LocalDriver | undefined => {
     const plain = normalisePhone(phone);
@@ -108,7 +113,9 @@ export function driverRoutes(api: LocalApi): void {
         if (activeOrder(state, driver.id)) return fail(409, 'Сначала завершите заказ');
         goOffline(driver, now);
         for (const offer of Object.values(state.offers)) {
-          if (offer.driver_id === driver.id && offer.state === 'open') offer.state = 'gone';
+          if (offer.driver_id !== driver.id || offer.state !== 'open') continue;
+          offer.state = 'gone';
+          road.passOn(offer);
         }
       }
       if (typeof mode === 'string') driver.mode = mode as LocalDriver['mode'];
@@ -150,6 +157,7 @@ export function driverRoutes(api: LocalApi): void {
         accuracy: finite(accuracy) ? accuracy : null,
         at: new Date(finite(at) ? at : clock()).toISOString(),
       };
+      road.moved(driver.id);
       return ok({ ok: true });
     }),
   );
@@ -237,6 +245,7 @@ export function driverRoutes(api: LocalApi): void {
         payout: offer.payout,
         ...draft,
       });
+      road.accepted(local);
       return ok({ order });
     }),
   );
@@ -246,7 +255,10 @@ export function driverRoutes(api: LocalApi): void {
     '/api/driver/offers/:id/decline',
     withDriver(api, (request, driver, state) => {
       const local = state.offers[request.params.id!];
-      if (local?.driver_id === driver.id && local.state === 'open') local.state = 'declined';
+      if (local?.driver_id === driver.id && local.state === 'open') {
+        local.state = 'declined';
+        road.passOn(local);
+      }
       return ok({ ok: true });
     }),
   );
@@ -328,8 +340,8 @@ export function driverRoutes(api: LocalApi): void {
     ),
   );
 
-  driverJobRoutes(api);
-  driverControlRoutes(api, channel);
+  driverJobRoutes(api, road);
+  driverControlRoutes(api, channel, desk);
 }
 
 const reservationOf = (job: LocalGroupJob) => ({

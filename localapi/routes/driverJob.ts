@@ -3,6 +3,7 @@ import type { OrderStatus, PhotoRef, PhotoStage } from '../../src/shell/driver/r
 import { type DriverHandler, fields, NOT_FOUND, withDriver } from '../driverRequest';
 import { type DriverFaults, driverNow, type LocalDriverOrder, type PhotoUpload } from '../driverState';
 import { type ApiRequest, dropConnection, fail, invalid, ok, type Reply } from '../http';
+import type { OrderRoad } from '../orderRoad';
 import type { LocalApi } from '../server';
 
 const MAX_PHOTO_BYTES = 8 * 1024 * 1024;
@@ -18,7 +19,7 @@ const PHOTO_STATUSES: Record<PhotoStage, OrderStatus[]> = {
 type OrderHandler = (request: ApiRequest, record: LocalDriverOrder) => Reply | Promise<Reply>;
 
 /** The steps of the driver's job, on the driver's own order only. */
-export function driverJobRoutes(api: LocalApi): void {
+export function driverJobRoutes(api: LocalApi, road: OrderRoad): void {
   const { router } = api;
   const onOrder =
     (handler: OrderHandler): DriverHandler =>
@@ -35,6 +36,7 @@ export function driverJobRoutes(api: LocalApi): void {
       status,
       by: 'driver',
     });
+    road.stepped(record);
     return ok({ order: record.order });
   };
   const complete = (record: LocalDriverOrder, stage: PhotoStage) =>
@@ -144,6 +146,7 @@ export function driverJobRoutes(api: LocalApi): void {
       record.order.inspection[stage] = photos[stage].length;
     }
     if (upload.request_id) record.photo_requests.push(upload.request_id);
+    road.stepped(record);
     return ok({ photos });
   });
 

@@ -1,0 +1,206 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { INSPECTION_ANGLES } from '../src/shell/driver/geo';
+import { SAMPLE_CAR as CAR, LENINSKY, TVERSKAYA } from './client/sampleOrder';
+import { DRIVER_PHONES } from './driverRoster';
+import { type RunningLocalApi, startLocalApi } from './server';
+
+// One order from the client's side to a driver's and back, through the stand-in's HTTP calls.
+
+let server: RunningLocalApi;
+beforeAll(async () => {
+  server = await startLocalApi({ quiet: true });
+});
+afterAll(() => server.close());
+beforeEach(() => server.reset());
+
+// biome-ignore lint/suspicious/noExplicitAny: the replies are read field by field, as a test reads them
+type Json = Record<string, any>;
+
+async function call(path: string, body?: unknown, headers: Record<string, string> = {}) {
+  const response = await fetch(`${server.url}${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: body === undefined ? headers : { 'Content-Type': 'application/json', ...headers },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: response.status, json: (await response.json()) as Json };
+}
+
+/** A driver of the roster signed in, on line and standing at a point. */
+async function driverOnLine(phone: string, at: { lat: number; lon: number }) {
+  await call('/api/driver/auth/start', { phone });
+  const { json: code } = await call(`/__localapi/auth/driver/code?phone=${encodeURIComponent(phone)}`);
+  const { json } = await call('/api/driver/auth/verify', { phone, code: code.code });
+  const auth = { Authorization: `Bearer ${json.token}` };
+  await call('/api/driver/shift', { online: true }, auth);
+  const post = (path: string, body: unknown = {}) => call(`/api/driver${path}`, body, auth);
+  await post('/location', at);
+  const photo = async (orderId: string, stage: string, angle: string) => {
+    const form = new FormData();
+    form.set('stage', stage);
+    form.set('angle', angle);
+    form.set('request_id', `${stage}-${angle}`);
+    form.set('file', new Blob([new Uint8Array([0xff, 0xd8, 0xff, angle.length])], { type: 'image/jpeg' }));
+    const response = await fetch(`${server.url}/api/driver/orders/${orderId}/photos`, {
+      method: 'POST',
+      headers: auth,
+      body: form,
+    });
+    expect(response.status).toBe(200);
+  };
+  return { id: json.driver.id as string, post, photo };
+}
+
+async function clientOrder() {
+  const phone = '+7 (999) 123-45-67';
+  await call('/api/auth/start', { phone });
+  const code = server.state().client.auth.challenge(phone)!.code;
+  const { json: session } = await call('/api/auth/verify', { phone, code });
+  const auth = { Authorization: `Bearer ${session.token}` };
+  const { json: quote } = await call('/api/quote', { pickup: TVERSKAYA, dropoff: LENINSKY, ...CAR }, auth);
+  const { json } = await call(
+    '/api/orders',
+    {
+      quote_id: quote.quote_id,
+      tariff: 'sober',
+      car: CAR,
+      payment: 'card_to_driver',
+      consent: true,
+      consent_versions: { terms: '2026-10-08', personal_data: '2026-11-04' },
+      passenger: null,
+    },
+    auth,
+  );
+  const id = json.order.id as string;
+  const own = { 'X-Client-Token': json.client_token };
+  return {
+    id,
+    record: () => server.state().client.orders[id]!,
+    get: async () => (await call(`/api/orders/${id}`, undefined, own)).json.order,
+    post: (path: string, body: unknown) => call(`/api/orders/${id}${path}`, body, own),
+  };
+}
+
+const offersOf = (orderId: string) =>
+  Object.values(server.state().driver.offers).filter((local) => local.offer.order_id === orderId);
+
+describe('the order road', () => {
+  it('with no driver on line the simulator serves the order', async () => {
+    const order = await clientOrder();
+    expect(order.record().sim).not.toBeNull();
+    expect(offersOf(order.id)).toEqual([]);
+  });
+
+  it('a driver on line far from the pickup is passed over', async () => {
+    await driverOnLine(DRIVER_PHONES.ready, { lat: 59.93, lon: 30.31 });
+    const order = await clientOrder();
+    expect(order.record().sim).not.toBeNull();
+  });
+
+  it('carries one order from the offer to the finish, keeping both sides in step', async () => {
+    const driver = await driverOnLine(DRIVER_PHONES.ready, { lat: 55.7558, lon: 37.6173 });
+    const order = await clientOrder();
+    expect(order.record().sim).toBeNull();
+    const [local] = offersOf(order.id);
+    const expires = Date.parse(local!.offer.expires_at) - Date.now();
+    expect(expires).toBeGreaterThan(13_000);
+    expect(expires).toBeLessThanOrEqual(15_000);
+    expect(local!.offer.pickup).toEqual({ title: TVERSKAYA.title, lat: TVERSKAYA.lat, lon: TVERSKAYA.lon });
+
+    const { json: accepted } = await driver.post(`/offers/${local!.offer.id}/accept`, { mode: 'foot' });
+    expect(accepted.order.id).toBe(order.id);
+    let seen = await order.get();
+    expect(seen.status).toBe('assigned');
+    expect(seen.driver).toMatchObject({ name: 'Иван П.', rating: 4.9, mode: 'foot' });
+    expect(seen.live.driver_pos).toMatchObject({ lat: 55.7558, lon: 37.6173, mode: 'foot' });
+    const firstLeft = seen.live.remaining_m;
+
+    await driver.post('/location', { lat: 55.7575, lon: 37.614, heading: 300 });
+    seen = await order.get();
+    expect(seen.live.remaining_m).toBeLessThan(firstLeft);
+    expect(seen.live).toMatchObject({ position_stale: false, driver_pos: { heading: 300 } });
+    expect(seen.live.eta_s).toBe(Math.round(seen.live.remaining_m / 1.3));
+
+    await driver.post(`/orders/${order.id}/arrived`);
+    expect((await order.get()).status).toBe('arrived');
+    for (const angle of INSPECTION_ANGLES) await driver.photo(order.id, 'before', angle);
+    seen = await order.get();
+    expect(seen.inspection).toMatchObject({ before: 5, after: 0 });
+    const { json: review } = await order.post('/inspection', { agree: true });
+    expect(review.photos.before).toHaveLength(5);
+    expect(server.state().driver.orders[order.id]!.order.inspection.confirmed).toBe(true);
+    const photo = await fetch(`${server.url}${review.photos.before[0].url}`);
+    expect([...new Uint8Array(await photo.arrayBuffer())]).toEqual([
+      0xff,
+      0xd8,
+      0xff,
+      INSPECTION_ANGLES[0]!.length,
+    ]);
+
+    expect((await driver.post(`/orders/${order.id}/start`, { pin: '0000' })).status).toBe(422);
+    expect((await driver.post(`/orders/${order.id}/start`, { pin: seen.pin })).status).toBe(200);
+    expect((await order.get()).status).toBe('in_trip');
+    await driver.post('/location', { lat: 55.73, lon: 37.6 });
+    expect((await order.get()).live.remaining_m).toBeGreaterThan(0);
+    for (const angle of INSPECTION_ANGLES) await driver.photo(order.id, 'after', angle);
+    await driver.post(`/orders/${order.id}/finish`);
+    seen = await order.get();
+    expect(seen).toMatchObject({ status: 'completed', live: null, executor: { name: 'Иван Петров' } });
+    expect(seen.events.map((event: Json) => event.status)).toEqual([
+      'searching',
+      'assigned',
+      'arrived',
+      'inspection',
+      'in_trip',
+      'completed',
+    ]);
+
+    await order.post('/rate', { rating: 5, tip: 200 });
+    expect(server.state().driver.orders[order.id]!.order.tip).toBe(200);
+    expect(order.record().sim).toBeNull();
+  });
+
+  it('a time-out passes the offer to the next driver, and the last one ends in "no_drivers"', async () => {
+    await driverOnLine(DRIVER_PHONES.ready, { lat: 55.7558, lon: 37.6173 });
+    await driverOnLine(DRIVER_PHONES.autoOnly, { lat: 55.74, lon: 37.6 });
+    const order = await clientOrder();
+    expect(offersOf(order.id).map((local) => local.driver_id)).toEqual(['drv_ready']);
+
+    await call('/__localapi/driver/clock', { advance_ms: 16_000 });
+    expect(offersOf(order.id).map((local) => [local.driver_id, local.state])).toEqual([
+      ['drv_ready', 'gone'],
+      ['drv_autoonly', 'open'],
+    ]);
+    expect((await order.get()).status).toBe('searching');
+
+    await call('/__localapi/driver/clock', { advance_ms: 16_000 });
+    expect((await order.get()).status).toBe('no_drivers');
+  });
+
+  it('a decline passes the offer on at once', async () => {
+    const first = await driverOnLine(DRIVER_PHONES.ready, { lat: 55.7558, lon: 37.6173 });
+    const order = await clientOrder();
+    await first.post(`/offers/${offersOf(order.id)[0]!.offer.id}/decline`);
+    expect((await order.get()).status).toBe('no_drivers');
+  });
+
+  it.each([
+    ['while the offer is open', false],
+    ['with the driver on the way', true],
+  ])('a client cancellation reaches the driver %s', async (_case, taken) => {
+    const driver = await driverOnLine(DRIVER_PHONES.ready, { lat: 55.7558, lon: 37.6173 });
+    const order = await clientOrder();
+    const [local] = offersOf(order.id);
+    if (taken) await driver.post(`/offers/${local!.offer.id}/accept`, { mode: 'foot' });
+    const fee = taken ? 300 : 0;
+    expect((await order.post('/cancel', { fee_ok: fee })).status).toBe(200);
+    if (taken) {
+      const own = server.state().driver.orders[order.id]!.order;
+      expect(own.status).toBe('cancelled');
+      expect(own.events.at(-1)).toMatchObject({ status: 'cancelled', by: 'client' });
+    } else {
+      expect(local!.state).toBe('gone');
+      expect((await driver.post(`/offers/${local!.offer.id}/accept`, { mode: 'foot' })).status).toBe(409);
+    }
+  });
+});

@@ -1,0 +1,301 @@
+import type { OrderStatus, Place } from '../src/shell/api/records';
+import { bearingDeg, distanceM } from '../src/shell/driver/geo';
+import type { DriverPlace, OrderCar } from '../src/shell/driver/records';
+import type { OrderFeed } from './clientSocket';
+import type { ClientOrderRecord } from './clientState';
+import { OFFER_TTL_S, type OfferDesk, offerFor, pickupSpeed } from './driverOffers';
+import type { DriverChannel } from './driverSocket';
+import { driverNow, type LocalDriver, type LocalDriverOrder, type LocalOffer } from './driverState';
+import { activeOrder, isActive } from './driverViews';
+import type { LocalApi } from './server';
+import { photoUrl } from './simulator';
+
+// One order between the client and a real driver: the client's record and the driver's share
+// the order's id, and the road keeps them in step and tells both sockets. An order nobody on line
+// can take is left to the simulator (its record keeps `sim`); an order the road took has
+// `sim === null` for good.
+//
+// Time: the road runs on the driver clock (`driverNow`). Offers run out by it and positions carry
+// its time, so the driver app's countdown and the client's staleness check read the same instant;
+// it is the wall clock unless a test moves the driver clock. The simulator's own clock (manual in
+// the tests) moves only the orders it simulates.
+
+/** How far from the pickup a driver on line may be to get the offer. */
+const RANGE_M = 15_000;
+const STALE_MS = 60_000;
+const STREET_FACTOR = 1.3;
+const CITY_SPEED_MPS = 8.5;
+
+export interface OrderRoad {
+  plugClient(feed: OrderFeed): void;
+  plugDriver(channel: DriverChannel, desk: OfferDesk): void;
+  /** A new order looks for a driver: offered to the nearest one on line; false when none is. */
+  dispatch(record: ClientOrderRecord): boolean;
+  /** An offer closed untaken (declined, run out, the driver went off line): the next driver or none. */
+  passOn(local: LocalOffer): void;
+  accepted(local: LocalOffer): void;
+  /** The driver sent a position. */
+  moved(driverId: string): void;
+  /** The driver's order changed: a step or a photo. */
+  stepped(record: LocalDriverOrder): void;
+  /** The client cancelled, rated or answered on the photos: the driver gets the order whole. */
+  cancelled(record: ClientOrderRecord): void;
+  clientAnswered(record: ClientOrderRecord): void;
+  /** The file behind a photo the driver took, as the client's photo address serves it. */
+  photoFile(orderId: string, stage: 'before' | 'after', angle: string): { data: Buffer; type: string } | null;
+}
+
+// Keyed by the router: the running server hands out a copy of the api object, not the object itself.
+const roads = new WeakMap<LocalApi['router'], OrderRoad>();
+
+export function orderRoad(api: LocalApi): OrderRoad {
+  let road = roads.get(api.router);
+  if (!road) {
+    road = createRoad(api);
+    roads.set(api.router, road);
+  }
+  return road;
+}
+
+const placeOf = (place: Place): DriverPlace => ({
+  title: place.title,
+  lat: place.lat ?? 0,
+  lon: place.lon ?? 0,
+});
+
+function carOf(car: ClientOrderRecord['order']['car']): OrderCar {
+  return {
+    model: car.model,
+    plate: car.plate,
+    color: car.color ?? '',
+    transmission: car.transmission === 'manual' ? 'manual' : 'auto',
+    car_class: car.car_class ?? 'standard',
+    osago: car.osago === 'limited' ? 'limited' : 'unlimited',
+    ...(car.year ? { year: car.year } : {}),
+  };
+}
+
+function createRoad(api: LocalApi): OrderRoad {
+  let feed: OrderFeed | undefined;
+  let channel: DriverChannel | undefined;
+  let desk: OfferDesk | undefined;
+  const drivers = () => api.state().driver;
+  const now = () => driverNow(drivers());
+  const iso = () => new Date(now()).toISOString();
+
+  /** The client's record of an order the road carries. */
+  const joined = (orderId: string): ClientOrderRecord | null => {
+    const record = api.state().client.orders[orderId];
+    return record && record.sim === null ? record : null;
+  };
+  const tellDriver = (record: LocalDriverOrder) => {
+    if (record.driver_id) channel?.send(record.driver_id, { type: 'order', order: record.order });
+  };
+
+  function setStatus(record: ClientOrderRecord, status: OrderStatus) {
+    const { order } = record;
+    order.status = status;
+    order.events.push({ at: iso(), status, by: status === 'no_drivers' ? null : 'driver' });
+    order.cancel_fee = api.state().config.cancel_fees[status] ?? 0;
+    if (status === 'completed') {
+      order.executor = order.driver?.executor ?? null;
+      order.live = null;
+    }
+  }
+
+  function liveOf(record: ClientOrderRecord, driverId: string) {
+    const { order } = record;
+    const position = drivers().positions[driverId];
+    if (!position) return null;
+    const mode = drivers().drivers[driverId]?.mode ?? 'scooter';
+    const target = order.status === 'in_trip' ? order.dropoff : order.pickup;
+    const goal = { lat: target.lat ?? 0, lon: target.lon ?? 0 };
+    const left = order.status === 'arrived' ? 0 : Math.round(distanceM(position, goal) * STREET_FACTOR);
+    const speed =
+      order.status === 'in_trip'
+        ? order.route.distance_m / order.route.duration_s || CITY_SPEED_MPS
+        : (pickupSpeed(mode) ?? CITY_SPEED_MPS);
+    return {
+      driver_pos: {
+        lat: position.lat,
+        lon: position.lon,
+        mode,
+        heading: position.heading ?? Math.round(bearingDeg(position, goal)),
+      },
+      eta_s: Math.round(left / speed),
+      remaining_m: left,
+      position_at: position.at,
+      position_stale: now() - Date.parse(position.at) > STALE_MS,
+      position_quality: '',
+    };
+  }
+
+  function fits(driver: LocalDriver, car: OrderCar): boolean {
+    if (car.transmission === 'manual' && !driver.manual_ok) return false;
+    return driver.car_classes.includes(car.car_class);
+  }
+
+  /** Drivers on line and free near the pickup who have not been offered this order, nearest first. */
+  function candidates(record: ClientOrderRecord): LocalDriver[] {
+    const state = drivers();
+    const offers = Object.values(state.offers);
+    const pickup = placeOf(record.order.pickup);
+    const car = carOf(record.order.car);
+    return Object.values(state.drivers)
+      .filter(
+        (driver) =>
+          driver.shift.online &&
+          fits(driver, car) &&
+          !activeOrder(state, driver.id) &&
+          !offers.some(
+            (local) =>
+              local.driver_id === driver.id &&
+              (local.state === 'open' || local.offer.order_id === record.order.id),
+          ),
+      )
+      .map((driver) => {
+        const position = state.positions[driver.id];
+        return { driver, away: position ? distanceM(position, pickup) : Number.POSITIVE_INFINITY };
+      })
+      .filter((candidate) => candidate.away <= RANGE_M)
+      .sort((a, b) => a.away - b.away)
+      .map((candidate) => candidate.driver);
+  }
+
+  function offerTo(record: ClientOrderRecord, driver: LocalDriver, offers: OfferDesk) {
+    const state = drivers();
+    const { order } = record;
+    state.next.offer += 1;
+    const draft = {
+      route: {
+        coords: order.route.coords,
+        distance_m: order.route.distance_m,
+        duration_s: order.route.duration_s,
+      },
+      car: carOf(order.car),
+      client_phone: order.passenger?.phone ?? record.phone,
+      comment: '',
+      price: order.price,
+      pin: order.pin,
+    };
+    const offer = offerFor(api, driver, {
+      id: `off_${state.next.offer}`,
+      order_id: order.id,
+      expires_at: new Date(now() + OFFER_TTL_S * 1000).toISOString(),
+      pickup: placeOf(order.pickup),
+      dropoff: placeOf(order.dropoff),
+      draft,
+      payout: Math.round(order.price * (1 - driver.commission_rate)),
+    });
+    offers.open({ offer, driver_id: driver.id, draft, state: 'open' });
+  }
+
+  const road: OrderRoad = {
+    plugClient(clientFeed) {
+      feed = clientFeed;
+    },
+    plugDriver(driverChannel, offerDesk) {
+      channel = driverChannel;
+      desk = offerDesk;
+      offerDesk.onTimeout((local) => road.passOn(local));
+    },
+
+    dispatch(record) {
+      if (!desk || !feed) return false;
+      const next = candidates(record)[0];
+      if (!next) return false;
+      record.sim = null;
+      offerTo(record, next, desk);
+      return true;
+    },
+
+    passOn(local) {
+      const record = joined(local.offer.order_id);
+      if (record?.order.status !== 'searching') return;
+      if (road.dispatch(record)) return;
+      setStatus(record, 'no_drivers');
+      feed?.publish(record, { order: true });
+    },
+
+    accepted(local) {
+      const record = joined(local.offer.order_id);
+      const driver = drivers().drivers[local.driver_id];
+      if (!record || !driver || record.order.status !== 'searching') return;
+      record.order.driver = {
+        name: driver.name,
+        rating: driver.rating,
+        trips: driver.trips,
+        years: driver.years,
+        mode: driver.mode,
+        phone: driver.phone,
+        executor: { name: driver.full_name },
+      };
+      setStatus(record, 'assigned');
+      record.order.live = liveOf(record, driver.id);
+      feed?.publish(record, { order: true, live: true });
+    },
+
+    moved(driverId) {
+      const own = activeOrder(drivers(), driverId);
+      const record = own && joined(own.order.id);
+      if (!record) return;
+      record.order.live = liveOf(record, driverId);
+      feed?.publish(record, { live: true });
+    },
+
+    stepped(own) {
+      const record = joined(own.order.id);
+      if (!record || !own.driver_id) return;
+      const { order } = record;
+      const status = own.order.status;
+      if (status !== order.status && ['arrived', 'in_trip', 'completed'].includes(status)) {
+        setStatus(record, status);
+      }
+      for (const stage of ['before', 'after'] as const) {
+        record.photos[stage] = own.order.photos[stage].map((photo) => ({
+          angle: photo.angle,
+          url: photoUrl(order.id, stage, photo.angle),
+          received_at: photo.received_at,
+        }));
+      }
+      order.inspection = {
+        ...(order.inspection ?? { confirmed: null, note: '' }),
+        before: record.photos.before.length,
+        after: record.photos.after.length,
+      };
+      if (status !== 'completed') order.live = liveOf(record, own.driver_id);
+      feed?.publish(record, { order: true, live: true });
+    },
+
+    cancelled(record) {
+      if (record.sim !== null) return;
+      const { order } = record;
+      for (const local of Object.values(drivers().offers)) {
+        if (local.offer.order_id === order.id) desk?.end(local.offer.id, 'cancelled');
+      }
+      const own = drivers().orders[order.id];
+      if (!own || !isActive(own.order)) return;
+      own.order.status = 'cancelled';
+      own.order.events.push({ at: iso(), status: 'cancelled', by: 'client' });
+      tellDriver(own);
+    },
+
+    clientAnswered(record) {
+      const own = joined(record.order.id) && drivers().orders[record.order.id];
+      if (!own) return;
+      if (record.rating) own.order.tip = record.rating.tip;
+      const answer = record.order.inspection;
+      if (answer) Object.assign(own.order.inspection, { confirmed: answer.confirmed, note: answer.note });
+      tellDriver(own);
+    },
+
+    photoFile(orderId, stage, angle) {
+      const own = joined(orderId) && drivers().orders[orderId];
+      const ref = own ? own.order.photos[stage].find((photo) => photo.angle === angle) : undefined;
+      const photoId = ref?.url.split('/').at(-1);
+      const file = photoId ? drivers().photo_files.get(photoId) : undefined;
+      return file ? { data: file.data, type: file.type } : null;
+    },
+  };
+  return road;
+}
