@@ -7,15 +7,7 @@ import { expect, type Page, test } from './fixtures';
 
 async function orderADriver(page: Page, localapi: LocalApiHandle) {
   const road = orderRoad(page, localapi);
-  await road.client.open();
-  await road.client.orderTo('Ленинский проспект, 30');
-  await road.client.orderButton().click();
-  await expect(road.progress()).toHaveAccessibleName('Шаг 1 из 11');
-  await road.signInByCode();
-  await expect(road.wizard().getByRole('heading', { name: 'Какая у вас машина?' })).toBeVisible();
-  await road.describeCar();
-  await expect(road.progress()).toHaveAccessibleName('Шаг 9 из 10');
-  await road.rideMyself();
+  await road.orderADriver();
   return road;
 }
 

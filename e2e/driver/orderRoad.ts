@@ -59,6 +59,24 @@ export function orderRoad(page: Page, localapi: LocalApiHandle) {
       for (const box of await wizard().getByRole('checkbox').all()) await box.check();
     },
 
+    /** From the map home to the wizard's last step: Leninsky prospekt, signed in, the Kia Rio. */
+    async orderADriver() {
+      await client.open();
+      await client.orderTo('Ленинский проспект, 30');
+      await client.orderButton().click();
+      await expect(road.progress()).toHaveAccessibleName('Шаг 1 из 11');
+      await road.signInByCode();
+      await expect(wizard().getByRole('heading', { name: 'Какая у вас машина?' })).toBeVisible();
+      await road.describeCar();
+      await expect(road.progress()).toHaveAccessibleName('Шаг 9 из 10');
+      await road.rideMyself();
+    },
+
+    /** The meeting code as the order screen shows it, digit by digit. */
+    async shownPin() {
+      return ((await page.locator('.pin-block .pin').textContent()) ?? '').replace(/\s/g, '');
+    },
+
     async consentAndOrder() {
       await road.consent();
       await wizard().getByRole('button', { name: 'Заказать' }).click();
