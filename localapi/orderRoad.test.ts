@@ -120,6 +120,9 @@ describe('the order road', () => {
     expect(seen.live.remaining_m).toBeLessThan(firstLeft);
     expect(seen.live).toMatchObject({ position_stale: false, driver_pos: { heading: 300 } });
     expect(seen.live.eta_s).toBe(Math.round(seen.live.remaining_m / 1.3));
+    // A fix the phone kept two minutes before sending it reads as stale.
+    await driver.post('/location', { lat: 55.7578, lon: 37.613, at: Date.now() - 120_000 });
+    expect((await order.get()).live).toMatchObject({ position_stale: true, driver_pos: { lat: 55.7578 } });
 
     await driver.post(`/orders/${order.id}/arrived`);
     expect((await order.get()).status).toBe('arrived');
