@@ -70,8 +70,10 @@ export const test = base.extend<Fixtures, { server: RunningLocalApi }>({
       const { protocol, hostname } = new URL(url);
       if (/^(https?|wss?):$/.test(protocol) && hostname !== '127.0.0.1') outside.push(url);
     };
+    const watch = (page: Page) => page.on('websocket', (ws) => check(ws.url()));
     context.on('request', (request) => check(request.url()));
-    context.on('page', (page) => page.on('websocket', (ws) => check(ws.url())));
+    for (const page of context.pages()) watch(page);
+    context.on('page', watch);
     await use(outside);
     expect(outside, 'requests that left 127.0.0.1').toEqual([]);
   },
@@ -81,10 +83,15 @@ export const test = base.extend<Fixtures, { server: RunningLocalApi }>({
     const seen: string[] = [];
     const watch = (page: Page) => {
       page.on('console', (message) => {
-        if (message.type() === 'error') seen.push(`console: ${message.text()} (${message.location().url})`);
+        // Chromium logs every answer with a failure status as an error of its own; the tests check
+        // statuses where they matter, so only the page's own errors count here.
+        if (message.type() !== 'error' || message.text().startsWith('Failed to load resource')) return;
+        seen.push(`console: ${message.text()} (${message.location().url})`);
       });
       page.on('pageerror', (error) => seen.push(`uncaught: ${error.message}`));
     };
+    // The test's own page may exist before this fixture: watch it and every later one.
+    for (const page of context.pages()) watch(page);
     context.on('page', watch);
     await use({ allow: (pattern) => allowed.push(pattern), list: () => [...seen] });
     const unexpected = seen.filter((text) => !allowed.some((pattern) => pattern.test(text)));

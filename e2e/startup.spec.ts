@@ -1,4 +1,5 @@
 import { buildFacts } from './driver/build';
+import { givenShell } from './driver/fakeBridge';
 import { expect, test } from './fixtures';
 
 const build = buildFacts('dist-e2e');
@@ -116,16 +117,9 @@ test('in a browser the service worker is registered from the site root after loa
   await expect.poll(() => registrations(page)).toEqual([{ url: '/sw.js', scope: '/', loaded: true }]);
 });
 
-test('inside a native shell no service worker is registered', async ({ page }) => {
+test('inside a native shell no service worker is registered', async ({ page, context }) => {
   await page.addInitScript(spyOnRegistration);
-  await page.addInitScript(() => {
-    (window as unknown as { KaldoBridge: unknown }).KaldoBridge = {
-      isNativePlatform: () => true,
-      getPlatform: () => 'android',
-      isPluginAvailable: () => false,
-      plugins: [],
-    };
-  });
+  await givenShell(context, 'client');
   await page.goto('/');
   await expect(page.getByRole('heading', { level: 1, name: 'Кальдо' })).toBeVisible();
   await page.waitForLoadState('load');

@@ -14,11 +14,14 @@ function watchTheme(apply: () => void): void {
 /** Keeps the system bars readable over the page's theme; the theme lives only in data-theme. */
 export function startSystemBars(role: AppRole, platform: NativePlatform): void {
   if (role === 'client' && platform === 'android') {
-    // The Android client shell colours its bars itself from the page's theme.
+    // The Android client shell colours its bars itself from the page's theme; the attribute is
+    // rewritten with the same value often, and the shell needs to hear only of a change.
+    let sent: string | null = null;
     const apply = () => {
       const theme = themeOf();
-      if (theme === 'light' || theme === 'dark')
-        KaldoApp.setClientBars({ light: theme === 'light' }).catch(() => {});
+      if ((theme !== 'light' && theme !== 'dark') || theme === sent) return;
+      sent = theme;
+      KaldoApp.setClientBars({ light: theme === 'light' }).catch(() => {});
     };
     apply();
     watchTheme(apply);
