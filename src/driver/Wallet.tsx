@@ -33,7 +33,7 @@ function EntryLine({ entry }: { entry: WalletEntry }) {
   return (
     <li className="dw-entry">
       <div>
-        <b>{WALLET_ENTRY_LABELS[entry.kind] ?? entry.kind}</b>
+        <b>{WALLET_ENTRY_LABELS[entry.kind as WalletEntryKind] ?? entry.kind}</b>
         <span className="dw-muted">
           {when}
           {entry.order_id ? ` · заказ ${entry.order_id.slice(0, 8)}` : ''}

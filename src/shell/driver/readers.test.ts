@@ -68,6 +68,11 @@ describe('driver record readers', () => {
     expect(page.next_before).toBeNull();
   });
 
+  it('a wallet entry of a kind this app does not know keeps its kind, to be shown as it is', () => {
+    const page = readWalletPage({ items: [{ id: 1, kind: 'bonus_refund' }, { id: 2 }], next_before: null });
+    expect(page.items.map((entry) => entry.kind)).toEqual(['bonus_refund', 'topup']);
+  });
+
   it('tells a booking already held from an open group job by the key alone', () => {
     expect(readGroupJobReply({ reservation: { phone: '+7900' } })).toEqual({
       reservation: { scheduled_at: '', pickup: '', dropoff: '', phone: '+7900' },

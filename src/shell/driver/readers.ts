@@ -223,7 +223,7 @@ function readWalletEntry(v: unknown): WalletEntry {
   const e = obj(v);
   return {
     id: num(e.id),
-    kind: oneOf(e.kind, ['topup', 'reserve', 'release', 'commission', 'promo_credit'] as const, 'topup'),
+    kind: typeof e.kind === 'string' && e.kind ? e.kind : 'topup',
     at: str(e.at),
     order_id: strOrNull(e.order_id),
     amount_kop: num(e.amount_kop),

@@ -160,7 +160,8 @@ export type WalletEntryKind = 'topup' | 'reserve' | 'release' | 'commission' | '
 
 export interface WalletEntry {
   id: number;
-  kind: WalletEntryKind;
+  /** A kind this app does not know yet comes through as it is, and is shown as it is. */
+  kind: WalletEntryKind | (string & {});
   at: string;
   order_id: string | null;
   amount_kop: number;
