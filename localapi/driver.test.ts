@@ -112,12 +112,12 @@ describe('admission and the shift clock', () => {
     await kit.signIn(DRIVER_PHONES.nearLimit);
     const on = await kit.api.shift(true);
     expect(on.shift).toMatchObject({ used_s: 41_500, left_s: 1_700, warn_s: 1_800, earned: { trips: 0 } });
-    expect(on.shift.since).not.toBeNull();
+    expect(on.shift?.since).not.toBeNull();
     await kit.control('POST', '/drivers/drv_nearlimit', { shift: { used_s: 43_199 } });
     await new Promise((done) => setTimeout(done, 1_100));
     const off = await kit.api.shift(false);
     expect(off.shift).toMatchObject({ online: false, left_s: 0, since: null, earned: null });
-    expect(off.shift.available_at).not.toBeNull();
+    expect(off.shift?.available_at).not.toBeNull();
     expect(await failure(kit.api.shift(true))).toMatchObject({ status: 409 });
   });
 
@@ -170,7 +170,7 @@ describe('offers and the job', () => {
     await kit.control('POST', '/clock', { advance_ms: 1_700_000 });
     const { shift } = await kit.api.shiftState();
     expect(shift.left_s).toBe(0);
-    expect((await kit.api.shift(false)).shift.available_at).not.toBeNull();
+    expect((await kit.api.shift(false)).shift?.available_at).not.toBeNull();
     await kit.control('POST', '/clock', { real: true });
     expect(Math.abs(Date.parse(String((await kit.control('GET', '/clock')).now)) - Date.now())).toBeLessThan(
       1_000,

@@ -5,6 +5,7 @@ import {
   readOffer,
   readOrder,
   readProfile,
+  readShiftReply,
   readSocketMessage,
   readWalletPage,
 } from './readers';
@@ -66,6 +67,13 @@ describe('driver record readers', () => {
     });
     expect(page.items[0]).toMatchObject({ amount_kop: 0, reserved_delta_kop: 37_500 });
     expect(page.next_before).toBeNull();
+  });
+
+  it('a shift reply without a shift leaves it out, so the app asks for the shift', () => {
+    expect(readShiftReply({ online: true, mode: 'foot' })).toEqual({ online: true, mode: 'foot' });
+    expect(readShiftReply({ online: true, mode: 'foot', shift: { used_s: 60 } }).shift).toMatchObject({
+      used_s: 60,
+    });
   });
 
   it('a wallet entry of a kind this app does not know keeps its kind, to be shown as it is', () => {

@@ -264,10 +264,11 @@ export const readVerifyReply = (v: unknown): VerifyReply => ({
   driver: readProfile(obj(v).driver),
 });
 export const readMeReply = (v: unknown): MeReply => ({ driver: readProfile(obj(v).driver) });
+// A reply without `shift` leaves it out, so the app asks for the shift instead of holding zeros.
 export const readShiftReply = (v: unknown): ShiftReply => ({
   online: bool(obj(v).online),
   mode: readTravelMode(obj(v).mode),
-  shift: readShift(obj(v).shift),
+  ...(has(obj(v).shift) ? { shift: readShift(obj(v).shift) } : {}),
 });
 export const readShiftStateReply = (v: unknown): ShiftStateReply => ({ shift: readShift(obj(v).shift) });
 export const readOrderReply = (v: unknown): OrderReply => ({ order: readOrder(obj(v).order) });

@@ -318,7 +318,8 @@ export interface MeReply {
 export interface ShiftReply {
   online: boolean;
   mode: TravelMode;
-  shift: ShiftState;
+  /** Absent when the server did not send it. */
+  shift?: ShiftState;
 }
 export interface ShiftStateReply {
   shift: ShiftState;
