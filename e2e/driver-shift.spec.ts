@@ -70,6 +70,8 @@ test.describe('position reporting', () => {
 
     // The phone gives no new fix: once the last one is 20 s old nothing more is sent.
     await page.clock.runFor(15_000);
+    // A report sent at the last beat may still be on its way to the server.
+    await page.waitForTimeout(300);
     const sentBefore = driver.sent('POST', '/api/driver/location').length;
     await page.clock.runFor(10_000);
     await page.waitForTimeout(300);
