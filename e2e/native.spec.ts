@@ -98,7 +98,9 @@ test.describe('native push registration', () => {
     await page.clock.install();
     await page.goto('/');
     await nativeStartDone(page);
-    expect(localapi.requests('/api/')).toEqual([]);
+    // Signed out: nothing is registered or forgotten (the client app's own calls may run meanwhile).
+    expect(devices()).toEqual([]);
+    expect(forgets()).toEqual([]);
 
     // A session the server knows: the client app drops a sign-in that its calls answer with 401.
     localapi.server.state().client.sessions[CLIENT_TOKEN] = '+79990000001';
