@@ -41,6 +41,9 @@ test('every push is shown, and one tag leaves one notification', async ({ page, 
   const offer = (body: string) =>
     JSON.stringify({ title: 'Новый заказ', body, tag: 'order-5', urgent: true });
   await deliverPush(page, offer('Тверская, 1'));
+  await expect
+    .poll(async () => (await notifications(page)).map((n) => n.body), { timeout: 10_000 })
+    .toContain('Тверская, 1');
   await deliverPush(page, offer('Тверская, 3'));
   await expect
     .poll(async () => (await notifications(page)).filter((n) => n.tag === 'order-5'))

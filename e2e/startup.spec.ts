@@ -127,19 +127,24 @@ test('inside a native shell no service worker is registered', async ({ page, con
   expect(await registrations(page)).toEqual([]);
 });
 
-test('a screen module that fails to load leaves a way to reload, not an empty page', async ({
-  page,
-  pageErrors,
-}) => {
-  pageErrors.allow(/Failed to load resource|Failed to fetch dynamically imported module/);
-  const chunk = build.fileOf('src/driver/DriverApp.tsx');
-  let blocked = true;
-  await page.route(`**/${chunk}`, (route) => (blocked ? route.abort() : route.continue()));
-  await page.goto('/driver');
-  await expect(page.getByRole('alert')).toHaveText(
-    /Не получилось загрузить страницу\. Проверьте интернет и обновите её\./,
-  );
-  blocked = false;
-  await page.getByRole('button', { name: 'Обновить' }).click();
-  await expect(page.getByRole('heading', { level: 1, name: 'Кабинет водителя' })).toBeVisible();
+test.describe('without the service worker', () => {
+  // A worker that takes control mid-load would fetch the chunk past the blocked route.
+  test.use({ serviceWorkers: 'block' });
+
+  test('a screen module that fails to load leaves a way to reload, not an empty page', async ({
+    page,
+    pageErrors,
+  }) => {
+    pageErrors.allow(/Failed to load resource|Failed to fetch dynamically imported module/);
+    const chunk = build.fileOf('src/driver/DriverApp.tsx');
+    let blocked = true;
+    await page.route(`**/${chunk}`, (route) => (blocked ? route.abort() : route.continue()));
+    await page.goto('/driver');
+    await expect(page.getByRole('alert')).toHaveText(
+      /Не получилось загрузить страницу\. Проверьте интернет и обновите её\./,
+    );
+    blocked = false;
+    await page.getByRole('button', { name: 'Обновить' }).click();
+    await expect(page.getByRole('heading', { level: 1, name: 'Кабинет водителя' })).toBeVisible();
+  });
 });
