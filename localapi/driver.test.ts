@@ -151,9 +151,10 @@ describe('offers and the job', () => {
 
   it('runs offers and shifts on a clock the test surface sets and moves', async () => {
     const at = Date.parse('2027-03-05T20:00:00.000Z');
-    expect(await kit.control('POST', '/clock', { now: at })).toMatchObject({
-      now: '2027-03-05T20:00:00.000Z',
-    });
+    // The clock is set, then keeps running: its answer may be a millisecond or so past the set time.
+    const set = (await kit.control('POST', '/clock', { now: at })) as { now: string };
+    expect(Date.parse(set.now) - at).toBeGreaterThanOrEqual(0);
+    expect(Date.parse(set.now) - at).toBeLessThan(1_000);
     await kit.signIn(DRIVER_PHONES.nearLimit);
     await kit.api.shift(true);
     const { messages } = await liveChannel();
