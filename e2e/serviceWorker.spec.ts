@@ -6,7 +6,8 @@ async function workerReady(page: Page) {
   await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
 }
 
-async function deliverPush(page: Page, data: string) {
+/** One DevTools session for the test: pushes go to the page's worker registration through it. */
+async function pushChannel(page: Page) {
   const cdp = await page.context().newCDPSession(page);
   const registration = new Promise<string>((resolve) => {
     cdp.on('ServiceWorker.workerRegistrationUpdated', ({ registrations }) => {
@@ -16,12 +17,11 @@ async function deliverPush(page: Page, data: string) {
   });
   await cdp.send('ServiceWorker.enable');
   const registrationId = await registration;
-  await cdp.send('ServiceWorker.deliverPushMessage', {
-    origin: new URL(page.url()).origin,
-    registrationId,
-    data,
-  });
-  await cdp.detach();
+  const origin = new URL(page.url()).origin;
+  return {
+    deliver: (data: string) => cdp.send('ServiceWorker.deliverPushMessage', { origin, registrationId, data }),
+    close: () => cdp.detach(),
+  };
 }
 
 const notifications = (page: Page) =>
@@ -35,19 +35,21 @@ test('every push is shown, and one tag leaves one notification', async ({ page, 
   await page.goto('/');
   await workerReady(page);
 
-  await deliverPush(page, 'hello');
+  const push = await pushChannel(page);
+  await push.deliver('hello');
   await expect.poll(() => notifications(page)).toEqual([{ title: 'Кальдо', body: 'hello', tag: '' }]);
 
   const offer = (body: string) =>
     JSON.stringify({ title: 'Новый заказ', body, tag: 'order-5', urgent: true });
-  await deliverPush(page, offer('Тверская, 1'));
+  await push.deliver(offer('Тверская, 1'));
   await expect
     .poll(async () => (await notifications(page)).map((n) => n.body), { timeout: 10_000 })
     .toContain('Тверская, 1');
-  await deliverPush(page, offer('Тверская, 3'));
+  await push.deliver(offer('Тверская, 3'));
   await expect
     .poll(async () => (await notifications(page)).filter((n) => n.tag === 'order-5'))
     .toEqual([{ title: 'Новый заказ', body: 'Тверская, 3', tag: 'order-5' }]);
+  await push.close();
 });
 
 test('a 404 under /assets/ is passed on and never cached', async ({ page }) => {
