@@ -2,6 +2,8 @@
 // than through Intl: engines differ in the group separator and put U+00A0 before "₽", and Moscow
 // time must not depend on the time-zone data a device carries.
 
+import { parseWireTime } from './api/wireTime';
+
 const NBSP = '\u00a0';
 const MOSCOW_OFFSET_MS = 3 * 3600_000;
 
@@ -92,12 +94,7 @@ export function formatPickupEta(seconds: number | null | undefined): string {
 }
 
 /** Milliseconds of an ISO time or timestamp; a time without a zone is the server's UTC. */
-function timeMs(time: string | number): number {
-  if (typeof time === 'number') return time;
-  const text = time.trim();
-  const zoneless = /[T ]\d{2}:\d{2}(:\d{2}(\.\d+)?)?$/.test(text);
-  return Date.parse(zoneless ? `${text}Z` : text);
-}
+const timeMs = (time: string | number): number => (typeof time === 'number' ? time : parseWireTime(time));
 
 /** The Moscow wall clock (fixed UTC+3) as the UTC fields of a shifted date. */
 function moscowClock(ms: number): Date {

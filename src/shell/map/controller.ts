@@ -6,7 +6,6 @@ import {
   Map as MapLibreMap,
   Marker,
   type PaddingOptions,
-  type StyleSpecification,
   setWorkerUrl,
 } from 'maplibre-gl';
 import workerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?url';
@@ -15,6 +14,9 @@ import { driverArrowElement } from './driverMarkers';
 import { type MapTheme, mapAssetUrl } from './mapAssets';
 import { type DriverMotion, isMoving, type LngLatPair, motionPose, nextMotion } from './motion';
 import { loadMapStyle } from './style';
+
+/** A style document as the library takes it (a style address is not one). */
+type MapStyle = Exclude<Parameters<MapLibreMap['setStyle']>[0], string | null | undefined>;
 
 // The bundler does not emit the library's worker by itself: it is served from our own assets.
 setWorkerUrl(workerUrl);
@@ -39,7 +41,7 @@ export interface MapPoint {
   kind: 'a' | 'b' | string;
 }
 
-const EMPTY_STYLE: StyleSpecification = { version: 8, sources: {}, layers: [] };
+const EMPTY_STYLE: MapStyle = { version: 8, sources: {}, layers: [] };
 const ROUTE_COLOURS: Record<MapTheme, { casing: string; line: string }> = {
   dark: { casing: '#04120B', line: '#2EF2A0' },
   light: { casing: '#FFFFFF', line: '#10B26C' },
@@ -107,9 +109,9 @@ export class MapController {
   async setTheme(theme: MapTheme, force = false): Promise<void> {
     if (theme === this.theme && !force) return;
     this.theme = theme;
-    let style: StyleSpecification;
+    let style: MapStyle;
     try {
-      style = (await loadMapStyle(theme)) as unknown as StyleSpecification;
+      style = (await loadMapStyle(theme)) as unknown as MapStyle;
     } catch {
       if (this.removed || this.theme !== theme) return;
       console.warn('Стиль карты не загрузился');
