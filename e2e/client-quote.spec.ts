@@ -97,7 +97,7 @@ for (const [name, viewport] of VIEWPORTS) {
       const stale = structuredClone(client.lastQuote());
       stale.quote_id = 'q-stale';
       stale.offers = stale.offers.map((offer) => ({ ...offer, price: 99_990, price_full: 99_990 }));
-      localapi.script({ path: '/api/quote', status: 200, json: stale, delay_ms: 1500, times: 1 });
+      const staleAnswer = localapi.hold({ path: '/api/quote', status: 200, json: stale, times: 1 });
       await page.getByLabel('На сколько часов нужен водитель').selectOption('5');
       await expect(page.getByRole('button', { name: 'Считаем цену…' })).toBeDisabled();
       await page.getByRole('combobox', { name: 'Время подачи' }).selectOption('Ко времени');
@@ -107,6 +107,7 @@ for (const [name, viewport] of VIEWPORTS) {
       await expect(evening).toContainText(fresh);
       await expect(evening).toContainText('5 ч работы, до 100 км включено');
 
+      staleAnswer();
       await expect.poll(() => client.apiCalls('/api/quote').map((r) => r.status)).toEqual([200, 200, 200]);
       await page.waitForTimeout(200);
       await expect(evening).toContainText(fresh);
@@ -173,14 +174,15 @@ for (const [name, viewport] of VIEWPORTS) {
       page,
       localapi,
     }) => {
-      localapi.script({ path: '/api/config', delay_ms: 2500, times: 1 });
+      const configArrives = localapi.hold({ path: '/api/config', times: 1 });
       const client = clientApp(page, localapi);
       await client.open();
       await client.orderTo('Ленинский проспект, 30');
       await expect(client.tariffTile(/^Трезвый водитель/)).toContainText('₽');
       await expect(client.orderButton()).toHaveCount(0);
       await expect(page.getByText(/^Оценка подачи/)).toHaveCount(0);
-      await expect(client.orderButton()).toBeVisible({ timeout: 4000 });
+      configArrives();
+      await expect(client.orderButton()).toBeVisible();
       await expect(page.getByText(/^Оценка подачи/).first()).toBeVisible();
     });
 

@@ -76,12 +76,14 @@ for (const [name, viewport] of VIEWPORTS) {
       const client = clientApp(page, localapi);
       await client.open();
       const dialog = await client.openSearch();
-      localapi.script({ path: '/api/geo/search', delay_ms: 1200, times: 1 });
+      const firstAnswer = localapi.hold({ path: '/api/geo/search', times: 1 });
       await client.searchField().fill('Ки');
       await expect.poll(() => client.apiCalls('/api/geo/search').length).toBe(1);
       await client.searchField().fill('Кит');
       await expect(dialog.getByRole('button', { name: /^Китай-город/ })).toBeVisible();
-      await page.waitForTimeout(1300);
+      firstAnswer();
+      await expect.poll(() => client.apiCalls('/api/geo/search').map((r) => r.status)).toEqual([200, 200]);
+      await page.waitForTimeout(200);
       await expect(dialog.getByRole('button', { name: /^Киевский вокзал/ })).toHaveCount(0);
       await expect(dialog.getByRole('button', { name: /^Китай-город/ })).toBeVisible();
     });

@@ -50,17 +50,19 @@ test.describe('inspection photos without the server', () => {
     const job = driverJob(page, localapi);
     await job.givenAtTheCar();
     const path = `/api/driver/orders/${job.order().id}/photos`;
-    localapi.script({ method: 'POST', path, delay_ms: 1_500, times: 1 });
+    let upload = localapi.hold({ method: 'POST', path, times: 1 });
     await job.shoot('Спереди слева');
     await expect(job.tile('Спереди слева')).toContainText('Отправляем…');
     // While the first shot is on its way the tile takes no other.
     await expect(page.getByLabel('Снять: Спереди слева')).toBeDisabled();
+    upload();
     await expect(job.tile('Спереди слева')).toContainText('Готово · переснять');
     const first = job.order().photos.before[0]!;
 
-    localapi.script({ method: 'POST', path, delay_ms: 1_500, times: 1 });
+    upload = localapi.hold({ method: 'POST', path, times: 1 });
     await job.shoot('Спереди слева');
     await expect(job.tile('Спереди слева')).toContainText('Отправляем…');
+    upload();
     await expect(job.tile('Спереди слева')).toContainText('Готово · переснять');
     const photos = job.order().photos.before;
     expect(photos).toHaveLength(1);

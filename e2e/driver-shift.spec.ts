@@ -22,10 +22,11 @@ test.describe('shift and readiness', () => {
     const driver = driverApp(page, localapi);
     await driver.givenPosition();
     await driver.signIn(DRIVER_PHONES.ready);
-    localapi.script({ method: 'POST', path: '/api/driver/shift', delay_ms: 600, times: 1 });
+    const shiftAnswer = localapi.hold({ method: 'POST', path: '/api/driver/shift', times: 1 });
     await driver.shiftSwitch.click();
     await expect(page.getByText('Секунду…')).toBeVisible();
     await expect(driver.shiftSwitch).toBeDisabled();
+    shiftAnswer();
     await expect(page.getByRole('switch', { name: 'На линии' })).toBeChecked();
     await expect(page.getByText('Ищем заказ рядом')).toBeVisible();
     expect(driver.sent('POST', '/api/driver/shift').map((entry) => entry.body)).toEqual([

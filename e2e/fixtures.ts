@@ -13,6 +13,8 @@ export interface LocalApiHandle {
   url: string;
   /** Scripts a reply or a fault for matching requests (see localapi/control.ts). */
   script(script: Omit<Script, 'id'>): void;
+  /** Scripts a held answer for matching requests; the returned function lets it go. */
+  hold(script: Omit<Script, 'id' | 'hold'>): () => void;
   clearScripts(): void;
   /** Logged API requests whose path starts with the prefix. */
   requests(prefix?: string): RunningLocalApi['control']['log'];
@@ -55,6 +57,10 @@ export const test = base.extend<Fixtures, { server: RunningLocalApi }>({
     await use({
       url: server.url,
       script: (script) => void server.control.addScript(script),
+      hold: (script) => {
+        const { id } = server.control.addScript({ ...script, hold: true });
+        return () => server.control.release(id);
+      },
       clearScripts: () => server.control.clearScripts(),
       requests: (prefix = '') => server.control.log.filter((entry) => entry.path.startsWith(prefix)),
       dropSockets: (channel) => server.sockets.drop(channel),

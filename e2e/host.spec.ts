@@ -101,6 +101,27 @@ test('the test surface scripts replies, faults and delays, and logs requests', a
   expect(localapi.requests('/api/config').map((entry) => entry.status)).toEqual([503, 200, 0, 200]);
 });
 
+test('a held answer waits for its release, over the test surface too', async ({ request, localapi }) => {
+  const held = await request.post('/__localapi/script', {
+    data: { path: '/api/config', hold: true, times: 2 },
+  });
+  const { id } = (await held.json()) as { id: number };
+  let answered = false;
+  const waiting = request.get('/api/config').then((reply) => {
+    answered = true;
+    return reply.status();
+  });
+  await expect.poll(() => localapi.requests('/api/config').length).toBe(1);
+  await new Promise((done) => setTimeout(done, 200));
+  expect(answered).toBe(false);
+
+  await request.post('/__localapi/script/release', { data: { id } });
+  expect(await waiting).toBe(200);
+  // Once released, the script's later requests pass at once.
+  expect((await request.get('/api/config')).status()).toBe(200);
+  expect(localapi.requests('/api/config').map((entry) => entry.status)).toEqual([200, 200]);
+});
+
 test('the test build asks the web font from the local origin, never from outside', async ({
   page,
   outsideRequests,

@@ -58,7 +58,7 @@ test('nothing of the app is drawn on the empty first style: the themed style mak
   page,
   localapi,
 }) => {
-  localapi.script({ method: 'GET', path: '/api/map-assets/styles/dark', delay_ms: 700, times: 1 });
+  const styleArrives = localapi.hold({ method: 'GET', path: '/api/map-assets/styles/dark', times: 1 });
   const map = mapPage(page);
   await map.openLoading('dark');
   await map.showRoute(ROUTE, PINS);
@@ -67,6 +67,7 @@ test('nothing of the app is drawn on the empty first style: the themed style mak
   expect(await map.hasRouteLayers()).toBe(false);
   await expect(page.locator('.driver-arrow')).toHaveCount(0);
   await expect(page.locator('.pt')).toHaveText(['А', 'Б']);
+  styleArrives();
   await map.untilIdle();
   await expect(page.locator('.driver-arrow')).toHaveCount(1);
   expect(await map.routeFeatures()).toBe(1);
@@ -123,9 +124,10 @@ test('of two quick theme switches the later wins, even when the earlier answer c
 }) => {
   const map = mapPage(page);
   await map.open('dark');
-  localapi.script({ method: 'GET', path: '/api/map-assets/styles/positron', delay_ms: 500, times: 1 });
+  const lightArrives = localapi.hold({ method: 'GET', path: '/api/map-assets/styles/positron', times: 1 });
   await map.switchTheme('light');
   await map.switchTheme('dark');
+  lightArrives();
   await expect.poll(() => localapi.requests('/api/map-assets/styles/positron')[0]?.status).toBe(200);
   await map.untilIdle();
   expect(await map.paint('background', 'background-color')).toBe('#0E1320');
@@ -134,9 +136,11 @@ test('of two quick theme switches the later wins, even when the earlier answer c
 test('a style that arrives after the map is gone is dropped', async ({ page, localapi }) => {
   const map = mapPage(page);
   await map.open('dark');
-  localapi.script({ method: 'GET', path: '/api/map-assets/styles/positron', delay_ms: 300, times: 1 });
+  const lightArrives = localapi.hold({ method: 'GET', path: '/api/map-assets/styles/positron', times: 1 });
   await map.switchTheme('light');
+  await expect.poll(() => localapi.requests('/api/map-assets/styles/positron').length).toBe(1);
   await map.destroy();
+  lightArrives();
   await expect.poll(() => localapi.requests('/api/map-assets/styles/positron')[0]?.status).toBe(200);
   await page.waitForTimeout(100);
   await expect(page.locator('canvas')).toHaveCount(0);

@@ -24,6 +24,11 @@ export interface Script {
   drop?: boolean;
   /** How many requests it serves; undefined means until cleared. */
   times?: number;
+  /**
+   * Hold the answer until the test releases it: a race decided by the test, not by how fast
+   * the machine runs the steps in between.
+   */
+  hold?: boolean;
 }
 
 export interface LoggedRequest {
@@ -39,6 +44,8 @@ export interface LoggedRequest {
 export class Control {
   private scripts: Script[] = [];
   private nextId = 1;
+  private held: { id: number; go: () => void }[] = [];
+  private released = new Set<number>();
   log: LoggedRequest[] = [];
 
   addScript(input: Omit<Script, 'id'>): Script {
@@ -67,7 +74,23 @@ export class Control {
     return script;
   }
 
+  /** Resolves once the script's hold is released (at once if it already was). */
+  waitForRelease(script: Script): Promise<void> {
+    if (!script.hold || this.released.has(script.id)) return Promise.resolve();
+    return new Promise((go) => this.held.push({ id: script.id, go }));
+  }
+
+  /** Lets the held answers of one script, or of every script, go; later requests pass at once. */
+  release(id?: number): void {
+    const going = this.held.filter((h) => id === undefined || h.id === id);
+    this.held = this.held.filter((h) => !going.includes(h));
+    if (id !== undefined) this.released.add(id);
+    for (const h of going) h.go();
+  }
+
   reset(): void {
+    this.release();
+    this.released.clear();
     this.scripts = [];
     this.log = [];
   }

@@ -92,6 +92,7 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Runn
     url: `http://${address.address}:${address.port}`,
     close: async () => {
       api.sockets.close();
+      api.control.release();
       server.closeAllConnections();
       await new Promise<void>((done) => server.close(() => done()));
     },
@@ -125,6 +126,7 @@ async function handle(api: LocalApi, host: StaticHost | null, req: IncomingMessa
   if (logged) api.control.log.push(entry);
 
   const script = logged ? api.control.take(method, path) : undefined;
+  if (script) await api.control.waitForRelease(script);
   if (script?.delay_ms) await new Promise((done) => setTimeout(done, script.delay_ms));
   if (script?.drop) {
     entry.status = 0;

@@ -20,6 +20,11 @@ export function controlRoutes(api: LocalApi): void {
     if (typeof input.path !== 'string' || !input.path) return fail(422, 'path is required');
     return ok(control.addScript(input as never));
   });
+  router.on('POST', '/__localapi/script/release', ({ body }) => {
+    const id = record(body).id;
+    control.release(typeof id === 'number' ? id : undefined);
+    return ok({ ok: true });
+  });
   router.on('DELETE', '/__localapi/script', () => {
     control.clearScripts();
     return ok({ ok: true });
