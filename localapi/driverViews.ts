@@ -1,11 +1,9 @@
 import type { DriverOrder, DriverProfile, ShiftState, WalletState } from '../src/shell/driver/records';
+import { SHIFT_LIMIT_S, SHIFT_REST_MS, SHIFT_WARN_S } from '../src/shell/driver/shiftRule';
 import type { DriverState, DriverWallet, LocalDriver, LocalDriverOrder } from './driverState';
 
 // The driver's records as the server sends them, computed from what the state keeps.
 
-export const SHIFT_LIMIT_S = 43_200;
-export const SHIFT_WARN_S = 1_800;
-export const REST_MS = 8 * 3_600_000;
 const ACTIVE = ['assigned', 'arrived', 'in_trip'];
 
 export const isActive = (order: DriverOrder): boolean => ACTIVE.includes(order.status);
@@ -77,7 +75,7 @@ export function goOffline(driver: LocalDriver, now: number): void {
   if (shift.since_ms !== null) shift.stretches.push([shift.since_ms, now]);
   shift.online = false;
   shift.since_ms = null;
-  if (shift.used_s >= SHIFT_LIMIT_S) shift.rest_until_ms = now + REST_MS;
+  if (shift.used_s >= SHIFT_LIMIT_S) shift.rest_until_ms = now + SHIFT_REST_MS;
 }
 
 export function completedAt(order: DriverOrder): number | null {

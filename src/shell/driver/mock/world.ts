@@ -12,6 +12,7 @@ import type {
   WalletState,
 } from '../records';
 import { driverSessionStore } from '../session';
+import { SHIFT_LIMIT_S, SHIFT_REST_MS, SHIFT_WARN_S } from '../shiftRule';
 
 /** Time and timers of a demo world; the page's own by default, a manual one in tests. */
 export interface MockClock {
@@ -60,9 +61,6 @@ export interface World {
 
 /** The trips a new world starts with. */
 export const DEMO_HISTORY_SIZE = 17;
-export const SHIFT_LIMIT_S = 43_200;
-export const SHIFT_WARN_S = 1_800;
-const REST_MS = 8 * 3_600_000;
 
 export const SAMPLE_ADDRESSES = [
   'ул. Тверская, 18',
@@ -185,7 +183,7 @@ export function shiftSnapshot(world: World): ShiftState {
     warn_s: SHIFT_WARN_S,
     left_s: Math.round(Math.max(0, SHIFT_LIMIT_S - used)),
     // Recomputed at every use, so the promised return moves on with the clock.
-    available_at: used > SHIFT_LIMIT_S - SHIFT_WARN_S ? isoTime(now + REST_MS) : null,
+    available_at: used > SHIFT_LIMIT_S - SHIFT_WARN_S ? isoTime(now + SHIFT_REST_MS) : null,
     since: stretch ? isoTime(world.onlineSince) : null,
     earned: earned && {
       trips: earned.length,
