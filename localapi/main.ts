@@ -1,7 +1,7 @@
 // `npm start`: the build in dist/ with the stand-in server on one origin.
 import { existsSync } from 'node:fs';
 import { loadEnv } from 'vite';
-import { simulatorOf } from './routes/client';
+import { simulatorOf } from './client/routes';
 import { startLocalApi } from './server';
 
 const root = process.env.LOCALAPI_ROOT ?? 'dist';

@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { INSPECTION_ANGLES } from '../src/shell/driver/geo';
 import { SAMPLE_CAR as CAR, LENINSKY, TVERSKAYA } from './client/sampleOrder';
-import { DRIVER_PHONES } from './driverRoster';
+import { DRIVER_PHONES } from './driver/roster';
 import { type RunningLocalApi, startLocalApi } from './server';
 
 // One order from the client's side to a driver's and back, through the stand-in's HTTP calls.

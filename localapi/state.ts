@@ -1,9 +1,9 @@
-import { type ChatState, createChatState } from './chatState';
-import { type ClientState, createClientState } from './clientState';
-import { createDeviceState, type DeviceState } from './deviceState';
-import { createDriverState, type DriverState } from './driverState';
-import { createPushState, type PushState } from './pushState';
-import type { SavedPoint } from './track';
+import { type ChatState, createChatState } from './shared/chatState';
+import { type ClientState, createClientState } from './client/state';
+import { createDeviceState, type DeviceState } from './shared/deviceState';
+import { createDriverState, type DriverState } from './driver/state';
+import { createPushState, type PushState } from './shared/pushState';
+import type { SavedPoint } from './shared/track';
 
 // The one in-memory state of the stand-in server. Every product's routes read and write it;
 // a reset gives every test the same start.

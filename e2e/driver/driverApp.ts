@@ -1,5 +1,5 @@
 import { type BrowserContext, expect, type Page } from '@playwright/test';
-import { DRIVER_PHONES } from '../../localapi/driverRoster';
+import { DRIVER_PHONES } from '../../localapi/driver/roster';
 import type { LocalApiHandle } from '../fixtures';
 
 // The driver's road through the app at /driver, as a person takes it: sign in, go on line, get

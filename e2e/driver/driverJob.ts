@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
-import { placeOrder } from '../../localapi/driverOrders';
-import type { DriverFaults } from '../../localapi/driverState';
+import { placeOrder } from '../../localapi/driver/orders';
+import type { DriverFaults } from '../../localapi/driver/state';
 import type { LocalApiHandle } from '../fixtures';
 import { DRIVER_PHONES, driverApp } from './driverApp';
 import { drawShot, type ShotKind } from './photoFiles';

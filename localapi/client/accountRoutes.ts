@@ -1,4 +1,4 @@
-import type { ClientUser } from '../clientState';
+import type { ClientUser } from './state';
 import { bearerToken, fail, invalid, ok, type Reply } from '../http';
 import { trip, tripListItem } from './views';
 import { body, type ClientWorld, iso, OPEN_STATUSES, signedIn } from './world';

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { ClientOrder } from '../../src/shell/api/records';
-import type { ClientOrderRecord } from '../clientState';
+import type { ClientOrderRecord } from './state';
 import { fail, invalid, ok } from '../http';
 import { orderRoad } from '../orderRoad';
 import { normalisePhone as normalizePhone } from '../phoneAuth';

@@ -1,4 +1,4 @@
-import type { ClientOrderRecord } from '../clientState';
+import type { ClientOrderRecord } from './state';
 
 // The other audiences' views of one order record.
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DRIVER_PHONES } from '../../../localapi/driverRoster';
-import { eventually, startDriverKit } from '../../../localapi/driverTestKit';
+import { DRIVER_PHONES } from '../../../localapi/driver/roster';
+import { eventually, startDriverKit } from '../../../localapi/driver/testKit';
 
 let kit: Awaited<ReturnType<typeof startDriverKit>>;
 beforeAll(async () => {

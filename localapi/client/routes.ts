@@ -1,0 +1,168 @@
+import type { Place } from '../../src/shell/api/records';
+import { distanceM } from '../../src/shell/driver/geo';
+import { accountRoutes } from './accountRoutes';
+import { orderRoutes } from './orderRoutes';
+import { body, type ClientWorld, finite } from './world';
+import { nearbyDrivers, orderFeed } from './socket';
+import { geocodePlace, reversePlace, searchPlaces } from './gazetteer';
+import { fail, invalid, ok } from '../http';
+import { orderRoad } from '../orderRoad';
+import { normalisePhone as normalizePhone } from '../phoneAuth';
+import { eveningOffer, soberOffer, surgeOf } from './pricing';
+import { planRoute } from './routePlan';
+import type { LocalApi } from '../server';
+import { createSimulator, type Simulator } from './simulator';
+import { defaultSitePrices } from './sitePrices';
+import { clientControlRoutes } from './pricingControl';
+import { shareControlRoutes } from './shareControl';
+import { simControlRoutes } from './simControl';
+
+/** How fast a free driver gets to a client (scooter or on foot in the city), m/s; plus the start. */
+const APPROACH_SPEED = 4.2;
+const APPROACH_START_S = 180;
+const QUOTE_HOURS = { min: 3, max: 24 };
+const SCHEDULE_LEAD_MS = 60 * 60_000;
+
+// Keyed by the router: the running server hands out a copy of the api object, not the object itself.
+const simulators = new WeakMap<LocalApi['router'], Simulator>();
+
+/** The order simulator of a running server (`npm start` sets its clock to real time). */
+export function simulatorOf(api: LocalApi): Simulator | undefined {
+  return simulators.get(api.router);
+}
+
+const point = (value: unknown) => {
+  const place = value && typeof value === 'object' ? (value as Record<string, unknown>) : null;
+  return place && finite(place.lat) && finite(place.lon)
+    ? { ...place, lat: place.lat, lon: place.lon }
+    : null;
+};
+
+const placeOf = (value: Record<string, unknown> & { lat: number; lon: number }): Place => ({
+  ...value,
+  title: typeof value.title === 'string' ? value.title : 'Точка на карте',
+  subtitle: typeof value.subtitle === 'string' ? value.subtitle : '',
+});
+
+export function clientRoutes(api: LocalApi): void {
+  const world: ClientWorld = { api, sim: undefined as never, feed: orderFeed(api, () => world.sim) };
+  world.sim = createSimulator(api, (record, what) => world.feed.publish(record, what));
+  simulators.set(api.router, world.sim);
+  orderRoad(api).plugClient(world.feed);
+  const { router, state } = api;
+
+  const etaFrom = (lat: number, lon: number) => {
+    const nearest = Math.min(...nearbyDrivers(api).map((driver) => distanceM({ lat, lon }, driver)));
+    return Math.round(nearest / APPROACH_SPEED + APPROACH_START_S);
+  };
+
+  router.on('GET', '/api/config', () => ok(state().config));
+  router.on('GET', '/api/site/prices', () => ok(defaultSitePrices()));
+
+  router.on('GET', '/api/eta', ({ query }) => {
+    const lat = Number(query.get('lat'));
+    const lon = Number(query.get('lon'));
+    if (!query.has('lat') || !query.has('lon') || !Number.isFinite(lat) || !Number.isFinite(lon)) {
+      return invalid('lat and lon are required', ['query']);
+    }
+    return ok({ eta_s: etaFrom(lat, lon), surge: state().client.surge });
+  });
+
+  router.on('GET', '/api/geo/search', ({ query }) => {
+    const lat = Number(query.get('lat'));
+    const lon = Number(query.get('lon'));
+    const near = query.has('lat') && Number.isFinite(lat) && Number.isFinite(lon) ? { lat, lon } : undefined;
+    return ok({ items: searchPlaces(query.get('q') ?? '', near) });
+  });
+
+  router.on('GET', '/api/geo/reverse', ({ query }) => {
+    const lat = Number(query.get('lat'));
+    const lon = Number(query.get('lon'));
+    if (!Number.isFinite(lat) || !Number.isFinite(lon)) return invalid('lat and lon are required', ['query']);
+    const place = reversePlace(lat, lon);
+    return place ? ok(place) : fail(404, 'Адрес не найден');
+  });
+
+  router.on('GET', '/api/geo/geocode', ({ query }) => {
+    const place = geocodePlace(query.get('q') ?? '');
+    return place ? ok(place) : fail(404, 'Адрес не найден');
+  });
+
+  router.on('POST', '/api/quote', (request) => {
+    const input = body(request);
+    const pickup = point(input.pickup);
+    const dropoff = point(input.dropoff);
+    if (!pickup || !dropoff) return invalid('Value error, Укажите точки на карте');
+    const hours = input.booked_hours ?? QUOTE_HOURS.min;
+    if (
+      !Number.isInteger(hours) ||
+      (hours as number) < QUOTE_HOURS.min ||
+      (hours as number) > QUOTE_HOURS.max
+    ) {
+      return invalid('Value error, Водителя можно взять на 3–24 часа', ['body', 'booked_hours']);
+    }
+    let scheduledMs: number | null = null;
+    if (input.scheduled_at !== null && input.scheduled_at !== undefined) {
+      scheduledMs = typeof input.scheduled_at === 'string' ? Date.parse(input.scheduled_at) : Number.NaN;
+      if (Number.isNaN(scheduledMs))
+        return invalid('Value error, Неверное время подачи', ['body', 'scheduled_at']);
+    }
+    const client = state().client;
+    const code = typeof input.promo_code === 'string' ? input.promo_code.trim().toUpperCase() : '';
+    const discount = code ? client.promo_codes[code] : undefined;
+    const route = planRoute(pickup, dropoff);
+    const priced = {
+      route,
+      transmission: String(input.transmission ?? 'auto'),
+      osago: String(input.osago ?? 'unlimited'),
+      car_class: String(input.car_class ?? 'standard'),
+      promo_discount: discount ?? 0,
+      booked_hours: hours as number,
+      surge: client.surge,
+      eta_s: etaFrom(pickup.lat, pickup.lon),
+    };
+    const prices = defaultSitePrices();
+    const quote = {
+      quote_id: `q-${client.next.quote++}`,
+      route,
+      surge: surgeOf(client.surge),
+      offers: [soberOffer(prices, priced), eveningOffer(prices, priced)],
+      promo: {
+        code: discount === undefined ? '' : code,
+        error: code && discount === undefined ? 'Промокод не найден или уже не действует' : '',
+      },
+      booking_unavailable:
+        client.booking_unavailable ??
+        (scheduledMs !== null && scheduledMs < world.sim.now() + SCHEDULE_LEAD_MS
+          ? 'Ко времени водителя можно заказать не раньше чем через час'
+          : null),
+      scheduled_at: scheduledMs === null ? null : (input.scheduled_at as string),
+    };
+    client.quotes[quote.quote_id] = {
+      quote,
+      pickup: placeOf(pickup),
+      dropoff: placeOf(dropoff),
+      made_ms: world.sim.now(),
+    };
+    return ok(quote);
+  });
+
+  router.on('POST', '/api/callback', (request) => {
+    const input = body(request);
+    const phone = normalizePhone(input.phone);
+    if (!phone) return invalid('Value error, Введите номер телефона полностью', ['body', 'phone']);
+    state().client.callbacks.push({ ...input, phone, at: new Date(world.sim.now()).toISOString() });
+    return ok({ ok: true });
+  });
+
+  router.on('POST', '/api/drivers/apply', (request) => {
+    state().client.applications.push({ ...body(request), at: new Date(world.sim.now()).toISOString() });
+    return ok({ ok: true });
+  });
+
+  orderRoutes(world);
+  accountRoutes(world);
+  simControlRoutes(world);
+  shareControlRoutes(world);
+  clientControlRoutes(api);
+}
