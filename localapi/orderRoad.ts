@@ -1,6 +1,7 @@
 import type { OrderStatus, Place } from '../src/shell/api/records';
 import { bearingDeg, distanceM } from '../src/shell/driver/geo';
 import type { DriverPlace, OrderCar } from '../src/shell/driver/records';
+import { photoUrl } from './client/simulator';
 import type { OrderFeed } from './client/socket';
 import type { ClientOrderRecord } from './client/state';
 import { OFFER_TTL_S, type OfferDesk, offerFor, pickupSpeed } from './driver/offers';
@@ -8,7 +9,6 @@ import type { DriverChannel } from './driver/socket';
 import { driverNow, type LocalDriver, type LocalDriverOrder, type LocalOffer } from './driver/state';
 import { activeOrder, isActive } from './driver/views';
 import type { LocalApi } from './server';
-import { photoUrl } from './client/simulator';
 
 // One order between the client and a real driver: the client's record and the driver's share
 // the order's id, and the road keeps them in step and tells both sockets. An order nobody on line

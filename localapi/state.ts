@@ -1,7 +1,7 @@
-import { type ChatState, createChatState } from './shared/chatState';
 import { type ClientState, createClientState } from './client/state';
-import { createDeviceState, type DeviceState } from './shared/deviceState';
 import { createDriverState, type DriverState } from './driver/state';
+import { type ChatState, createChatState } from './shared/chatState';
+import { createDeviceState, type DeviceState } from './shared/deviceState';
 import { createPushState, type PushState } from './shared/pushState';
 import type { SavedPoint } from './shared/track';
 

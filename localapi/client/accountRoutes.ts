@@ -1,5 +1,5 @@
-import type { ClientUser } from './state';
 import { bearerToken, fail, invalid, ok, type Reply } from '../http';
+import type { ClientUser } from './state';
 import { trip, tripListItem } from './views';
 import { body, type ClientWorld, iso, OPEN_STATUSES, signedIn } from './world';
 

@@ -1,11 +1,11 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { ClientOrder } from '../../src/shell/api/records';
-import type { ClientOrderRecord } from './state';
 import { fail, invalid, ok } from '../http';
 import { orderRoad } from '../orderRoad';
 import { normalisePhone as normalizePhone } from '../phoneAuth';
 import { newOrderRefusal } from './newOrder';
+import type { ClientOrderRecord } from './state';
 import { inspectionReply, sharedTrip } from './views';
 import { body, type ClientWorld, iso, isReply, OPEN_STATUSES, orderOf, signedIn } from './world';
 

@@ -1,4 +1,10 @@
-import { bearingDeg, distanceM, type GeoPoint, offsetPoint, polylineLength } from '../../src/shell/driver/geo';
+import {
+  bearingDeg,
+  distanceM,
+  type GeoPoint,
+  offsetPoint,
+  polylineLength,
+} from '../../src/shell/driver/geo';
 
 export interface PlannedRoute {
   coords: [number, number][];

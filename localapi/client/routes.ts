@@ -1,21 +1,21 @@
 import type { Place } from '../../src/shell/api/records';
 import { distanceM } from '../../src/shell/driver/geo';
-import { accountRoutes } from './accountRoutes';
-import { orderRoutes } from './orderRoutes';
-import { body, type ClientWorld, finite } from './world';
-import { nearbyDrivers, orderFeed } from './socket';
-import { geocodePlace, reversePlace, searchPlaces } from './gazetteer';
 import { fail, invalid, ok } from '../http';
 import { orderRoad } from '../orderRoad';
 import { normalisePhone as normalizePhone } from '../phoneAuth';
-import { eveningOffer, soberOffer, surgeOf } from './pricing';
-import { planRoute } from './routePlan';
 import type { LocalApi } from '../server';
-import { createSimulator, type Simulator } from './simulator';
-import { defaultSitePrices } from './sitePrices';
+import { accountRoutes } from './accountRoutes';
+import { geocodePlace, reversePlace, searchPlaces } from './gazetteer';
+import { orderRoutes } from './orderRoutes';
+import { eveningOffer, soberOffer, surgeOf } from './pricing';
 import { clientControlRoutes } from './pricingControl';
+import { planRoute } from './routePlan';
 import { shareControlRoutes } from './shareControl';
 import { simControlRoutes } from './simControl';
+import { createSimulator, type Simulator } from './simulator';
+import { defaultSitePrices } from './sitePrices';
+import { nearbyDrivers, orderFeed } from './socket';
+import { body, type ClientWorld, finite } from './world';
 
 /** How fast a free driver gets to a client (scooter or on foot in the city), m/s; plus the start. */
 const APPROACH_SPEED = 4.2;

@@ -1,6 +1,6 @@
-import type { ClientWorld } from './world';
 import { fail, ok } from '../http';
 import { normalisePhone } from '../phoneAuth';
+import type { ClientWorld } from './world';
 
 // The test surface of share links: the links of every order, and a switch that binds a link to a
 // recipient's number (or frees it), so the shared-trip page asks that visitor to sign in.

@@ -1,5 +1,5 @@
-import type { ClientWorld } from './world';
 import { fail, ok } from '../http';
+import type { ClientWorld } from './world';
 
 // The test surface of the order simulator: its clock, and a way to put an order into any shape.
 export function simControlRoutes({ api, sim, feed }: ClientWorld): void {

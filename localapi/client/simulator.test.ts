@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CONSENT_VERSIONS } from '../../src/shell/profile';
-import { SAMPLE_CAR } from './sampleOrder';
-import { simulatorOf } from './routes';
 import { type RunningLocalApi, startLocalApi } from '../server';
+import { simulatorOf } from './routes';
+import { SAMPLE_CAR } from './sampleOrder';
 
 let server: RunningLocalApi;
 

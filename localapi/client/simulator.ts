@@ -7,9 +7,9 @@ import type {
   PhotoRef,
 } from '../../src/shell/api/records';
 import { bearingDeg, distanceM, INSPECTION_ANGLES, offsetPoint } from '../../src/shell/driver/geo';
-import type { ClientOrderRecord, SimProgress } from './state';
-import { pointAlong } from './routePlan';
 import type { LocalApi } from '../server';
+import { pointAlong } from './routePlan';
+import type { ClientOrderRecord, SimProgress } from './state';
 
 // The order simulator: it moves every simulated order through searching → assigned → arrived →
 // in_trip → completed on one scripted scenario of about three and a half minutes, with a driver

@@ -1,7 +1,7 @@
 import type { WebSocket } from 'ws';
-import type { ClientOrderRecord } from './state';
 import type { LocalApi } from '../server';
 import type { Changes, Simulator } from './simulator';
+import type { ClientOrderRecord } from './state';
 
 // The "/ws" channel: free drivers near the client on connect, then the watched order, its live
 // block and its demo state as they change. The order's client token is the only credential.

@@ -1,8 +1,8 @@
-import type { OrderFeed } from './socket';
-import type { ClientOrderRecord } from './state';
 import { type ApiRequest, bearerToken, fail, type Reply } from '../http';
 import type { LocalApi } from '../server';
 import type { Simulator } from './simulator';
+import type { OrderFeed } from './socket';
+import type { ClientOrderRecord } from './state';
 
 /** What the client routes share: the server, the order simulator and the "/ws" feed. */
 export interface ClientWorld {

@@ -6,20 +6,14 @@ import type {
   OrderEvent,
   OrderStatus,
 } from '../../src/shell/driver/records';
-import { OFFER_TTL_S, type OfferDesk, offerFor } from './offers';
-import { placeOrder } from './orders';
-import type { DriverChannel } from './socket';
-import {
-  type DriverFaults,
-  type DriverState,
-  driverNow,
-  type LocalDriver,
-  type OrderDraft,
-} from './state';
-import { goOffline } from './views';
 import { type ApiRequest, fail, ok, type Reply } from '../http';
 import { normalisePhone } from '../phoneAuth';
 import type { LocalApi } from '../server';
+import { OFFER_TTL_S, type OfferDesk, offerFor } from './offers';
+import { placeOrder } from './orders';
+import type { DriverChannel } from './socket';
+import { type DriverFaults, type DriverState, driverNow, type LocalDriver, type OrderDraft } from './state';
+import { goOffline } from './views';
 
 // The test surface of the driver half, under /__localapi/driver/: offers, dispatcher actions on
 // the driver's order, messages, forced shift ends and patches to the drivers (the sign-in codes

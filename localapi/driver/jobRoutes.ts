@@ -1,10 +1,10 @@
 import { INSPECTION_ANGLES, MAX_DAMAGE_PHOTOS } from '../../src/shell/driver/geo';
 import type { OrderStatus, PhotoRef, PhotoStage } from '../../src/shell/driver/records';
-import { type DriverHandler, fields, NOT_FOUND, withDriver } from './request';
-import { type DriverFaults, driverNow, type LocalDriverOrder, type PhotoUpload } from './state';
 import { type ApiRequest, dropConnection, fail, invalid, ok, type Reply } from '../http';
 import type { OrderRoad } from '../orderRoad';
 import type { LocalApi } from '../server';
+import { type DriverHandler, fields, NOT_FOUND, withDriver } from './request';
+import { type DriverFaults, driverNow, type LocalDriverOrder, type PhotoUpload } from './state';
 
 const MAX_PHOTO_BYTES = 8 * 1024 * 1024;
 const INCIDENT_TYPES = ['accident', 'breakdown', 'conflict', 'other', 'sos'];

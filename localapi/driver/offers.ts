@@ -1,8 +1,8 @@
 import { distanceM } from '../../src/shell/driver/geo';
 import type { DriverPlace, Offer, OfferGoneReason } from '../../src/shell/driver/records';
+import type { LocalApi } from '../server';
 import type { DriverChannel } from './socket';
 import { driverNow, type LocalDriver, type LocalOffer, type OrderDraft } from './state';
-import type { LocalApi } from '../server';
 
 // Offers to drivers: how one is made from an order to be, and its life on the driver clock until
 // it is taken, declined or runs out. The test surface and the order road both offer through here.

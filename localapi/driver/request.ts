@@ -1,6 +1,6 @@
-import type { DriverState, LocalDriver } from './state';
 import { type ApiRequest, bearerToken, fail, type Reply } from '../http';
 import type { LocalApi } from '../server';
+import type { DriverState, LocalDriver } from './state';
 
 export const UNAUTHORISED = 'Войдите заново';
 export const NOT_FOUND = 'Заказ не найден';

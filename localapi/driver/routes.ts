@@ -1,19 +1,4 @@
 import type { Booking, GpsPoint } from '../../src/shell/driver/records';
-import { offerDesk } from './offers';
-import { placeOrder } from './orders';
-import { type DriverHandler, fields, NOT_FOUND, TRAVEL_MODES, withDriver } from './request';
-import { driverChannel } from './socket';
-import { type DriverState, driverNow, type LocalDriver, type LocalGroupJob } from './state';
-import { earningsOf, statsOf } from './stats';
-import {
-  activeOrder,
-  goOffline,
-  goOnline,
-  onlineRefusal,
-  profileOf,
-  settleShift,
-  shiftState,
-} from './views';
 import { bearerToken, dropConnection, fail, invalid, ok, type Reply } from '../http';
 import { orderRoad } from '../orderRoad';
 import { normalisePhone } from '../phoneAuth';
@@ -21,6 +6,13 @@ import type { LocalApi } from '../server';
 import type { SavedPoint } from '../shared/track';
 import { driverControlRoutes } from './control';
 import { driverJobRoutes } from './jobRoutes';
+import { offerDesk } from './offers';
+import { placeOrder } from './orders';
+import { type DriverHandler, fields, NOT_FOUND, TRAVEL_MODES, withDriver } from './request';
+import { driverChannel } from './socket';
+import { type DriverState, driverNow, type LocalDriver, type LocalGroupJob } from './state';
+import { earningsOf, statsOf } from './stats';
+import { activeOrder, goOffline, goOnline, onlineRefusal, profileOf, settleShift, shiftState } from './views';
 
 const DRIVER_NOT_FOUND = 'Этого номера нет среди водителей. Оставьте анкету — диспетчер перезвонит';
 const BATCH_LIMIT = 100;

@@ -6,8 +6,8 @@ import type {
   Offer,
   WalletEntry,
 } from '../../src/shell/driver/records';
-import { DRIVER_ROSTER } from './roster';
 import { PhoneAuth } from '../phoneAuth';
+import { DRIVER_ROSTER } from './roster';
 
 // What the driver half of the stand-in server keeps. Plain data throughout (the photo files
 // aside), so the order road, the control surface and a test can read and change any of it.

@@ -1,6 +1,6 @@
-import type { DeviceRecord } from './deviceState';
 import { type ApiRequest, bearerToken, fail, invalid, ok, type Reply } from '../http';
 import type { LocalApi } from '../server';
+import type { DeviceRecord } from './deviceState';
 
 const PLATFORMS = ['ios', 'android'];
 
