@@ -1,5 +1,5 @@
 import { fail, ok } from './http';
-import type { LocalApi } from './server';
+import type { LocalApi } from './localApi';
 import { CHANNELS, type Channel } from './sockets';
 
 // The test surface under /__localapi/: reset, scripted replies and faults, the logs, socket

@@ -1,7 +1,6 @@
 // `npm start`: the build in dist/ with the stand-in server on one origin.
 import { existsSync } from 'node:fs';
 import { loadEnv } from 'vite';
-import { simulatorOf } from './client/routes';
 import { startLocalApi } from './server';
 
 const root = process.env.LOCALAPI_ROOT ?? 'dist';
@@ -16,7 +15,7 @@ process.env.LOCALAPI_MAP_ORIGIN ??= loadEnv('production', process.cwd(), 'VITE_'
 
 const api = await startLocalApi({ port, host: process.env.HOST ?? '127.0.0.1', root });
 // Orders run by themselves here; the tests drive the simulator's clock through the test surface.
-simulatorOf(api)?.setStartMode('real');
+api.sim.setStartMode('real');
 console.log(`Кальдо web with the local stand-in server:
   client app   ${api.url}/
   driver app   ${api.url}/driver

@@ -8,7 +8,7 @@ import { OFFER_TTL_S, type OfferDesk, offerFor, pickupSpeed } from './driver/off
 import type { DriverChannel } from './driver/socket';
 import { driverNow, type LocalDriver, type LocalDriverOrder, type LocalOffer } from './driver/state';
 import { activeOrder, isActive } from './driver/views';
-import type { LocalApi } from './server';
+import type { LocalApi } from './localApi';
 
 // One order between the client and a real driver: the client's record and the driver's share
 // the order's id, and the road keeps them in step and tells both sockets. An order nobody on line
@@ -27,8 +27,6 @@ const STREET_FACTOR = 1.3;
 const CITY_SPEED_MPS = 8.5;
 
 export interface OrderRoad {
-  plugClient(feed: OrderFeed): void;
-  plugDriver(channel: DriverChannel, desk: OfferDesk): void;
   /** A new order looks for a driver: offered to the nearest one on line; false when none is. */
   dispatch(record: ClientOrderRecord): boolean;
   /** An offer closed untaken (declined, run out, the driver went off line): the next driver or none. */
@@ -43,18 +41,6 @@ export interface OrderRoad {
   clientAnswered(record: ClientOrderRecord): void;
   /** The file behind a photo the driver took, as the client's photo address serves it. */
   photoFile(orderId: string, stage: 'before' | 'after', angle: string): { data: Buffer; type: string } | null;
-}
-
-// Keyed by the router: the running server hands out a copy of the api object, not the object itself.
-const roads = new WeakMap<LocalApi['router'], OrderRoad>();
-
-export function orderRoad(api: LocalApi): OrderRoad {
-  let road = roads.get(api.router);
-  if (!road) {
-    road = createRoad(api);
-    roads.set(api.router, road);
-  }
-  return road;
 }
 
 const placeOf = (place: Place): DriverPlace => ({
@@ -75,10 +61,14 @@ function carOf(car: ClientOrderRecord['order']['car']): OrderCar {
   };
 }
 
-function createRoad(api: LocalApi): OrderRoad {
-  let feed: OrderFeed | undefined;
-  let channel: DriverChannel | undefined;
-  let desk: OfferDesk | undefined;
+/** What the road tells: the client's "/ws" watchers, the drivers' channel and the offer desk. */
+export interface RoadLinks {
+  feed: OrderFeed;
+  channel: DriverChannel;
+  offers: OfferDesk;
+}
+
+export function createOrderRoad(api: LocalApi, { feed, channel, offers: desk }: RoadLinks): OrderRoad {
   const drivers = () => api.state().driver;
   const now = () => driverNow(drivers());
   const iso = () => new Date(now()).toISOString();
@@ -89,7 +79,7 @@ function createRoad(api: LocalApi): OrderRoad {
     return record && record.sim === null ? record : null;
   };
   const tellDriver = (record: LocalDriverOrder) => {
-    if (record.driver_id) channel?.send(record.driver_id, { type: 'order', order: record.order });
+    if (record.driver_id) channel.send(record.driver_id, { type: 'order', order: record.order });
   };
 
   function setStatus(record: ClientOrderRecord, status: OrderStatus) {
@@ -191,17 +181,7 @@ function createRoad(api: LocalApi): OrderRoad {
   }
 
   const road: OrderRoad = {
-    plugClient(clientFeed) {
-      feed = clientFeed;
-    },
-    plugDriver(driverChannel, offerDesk) {
-      channel = driverChannel;
-      desk = offerDesk;
-      offerDesk.onTimeout((local) => road.passOn(local));
-    },
-
     dispatch(record) {
-      if (!desk || !feed) return false;
       const next = candidates(record)[0];
       if (!next) return false;
       record.sim = null;
@@ -214,7 +194,7 @@ function createRoad(api: LocalApi): OrderRoad {
       if (record?.order.status !== 'searching') return;
       if (road.dispatch(record)) return;
       setStatus(record, 'no_drivers');
-      feed?.publish(record, { order: true });
+      feed.publish(record, { order: true });
     },
 
     accepted(local) {
@@ -232,7 +212,7 @@ function createRoad(api: LocalApi): OrderRoad {
       };
       setStatus(record, 'assigned');
       record.order.live = liveOf(record, driver.id);
-      feed?.publish(record, { order: true, live: true });
+      feed.publish(record, { order: true, live: true });
     },
 
     moved(driverId) {
@@ -240,7 +220,7 @@ function createRoad(api: LocalApi): OrderRoad {
       const record = own && joined(own.order.id);
       if (!record) return;
       record.order.live = liveOf(record, driverId);
-      feed?.publish(record, { live: true });
+      feed.publish(record, { live: true });
     },
 
     stepped(own) {
@@ -264,14 +244,14 @@ function createRoad(api: LocalApi): OrderRoad {
         after: record.photos.after.length,
       };
       if (status !== 'completed') order.live = liveOf(record, own.driver_id);
-      feed?.publish(record, { order: true, live: true });
+      feed.publish(record, { order: true, live: true });
     },
 
     cancelled(record) {
       if (record.sim !== null) return;
       const { order } = record;
       for (const local of Object.values(drivers().offers)) {
-        if (local.offer.order_id === order.id) desk?.end(local.offer.id, 'cancelled');
+        if (local.offer.order_id === order.id) desk.end(local.offer.id, 'cancelled');
       }
       const own = drivers().orders[order.id];
       if (!own || !isActive(own.order)) return;
@@ -297,5 +277,6 @@ function createRoad(api: LocalApi): OrderRoad {
       return file ? { data: file.data, type: file.type } : null;
     },
   };
+  desk.onTimeout((local) => road.passOn(local));
   return road;
 }

@@ -1,6 +1,6 @@
 import { fail, ok } from './http';
+import type { LocalApi } from './localApi';
 import { normalisePhone, type PhoneAuth } from './phoneAuth';
-import type { LocalApi } from './server';
 
 // The test surface of the phone sign-ins, the same for every audience: the live code of a phone,
 // the channel of new sign-ins, a login call coming in, a code running out, a refused number.

@@ -1,20 +1,29 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { adminRoutes } from './admin/routes';
 import { clientRoutes } from './client/routes';
 import { Control } from './control';
-import { controlRoutes } from './controlRoutes';
 import { driverRoutes } from './driver/routes';
 import { fail, type Reply } from './http';
-import { authControlRoutes } from './phoneAuthControl';
+import type { LocalApi } from './localApi';
 import { Router } from './router';
+import { buildServices, type Services } from './services';
 import { chatRoutes } from './shared/chat';
-import { deviceRoutes } from './shared/device';
-import { mapAssetRoutes } from './shared/mapAssets';
-import { pushRoutes } from './shared/push';
+import { sharedRoutes } from './shared/routes';
 import { trackRoutes } from './shared/trackRoutes';
 import { type Channel, Sockets } from './sockets';
-import { createState, type State } from './state';
+import { createState } from './state';
 import { StaticHost, sendText } from './static';
+
+/** Each audience registers its routes in one module; a new audience is one more entry. */
+const AUDIENCES: readonly ((services: Services) => void)[] = [
+  sharedRoutes,
+  clientRoutes,
+  driverRoutes,
+  adminRoutes,
+  chatRoutes,
+  trackRoutes,
+];
 
 export interface LocalApiOptions {
   port?: number;
@@ -24,18 +33,7 @@ export interface LocalApiOptions {
   quiet?: boolean;
 }
 
-/** What a product's route module gets: the router, the state, the sockets and the test surface. */
-export interface LocalApi {
-  router: Router;
-  state: () => State;
-  sockets: Sockets;
-  control: Control;
-  /** Called on reset so modules can clear what they keep beside the state (timers). */
-  onReset: (fn: () => void) => void;
-  reset: () => void;
-}
-
-export interface RunningLocalApi extends LocalApi {
+export interface RunningLocalApi extends Services {
   url: string;
   close: () => Promise<void>;
 }
@@ -45,7 +43,7 @@ const MAX_BODY = 25 * 1024 * 1024;
 export async function startLocalApi(options: LocalApiOptions = {}): Promise<RunningLocalApi> {
   let state = createState();
   const resetHooks: (() => void)[] = [];
-  const api: LocalApi = {
+  const core: LocalApi = {
     router: new Router(),
     state: () => state,
     sockets: new Sockets(),
@@ -53,23 +51,13 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Runn
     onReset: (fn) => resetHooks.push(fn),
     reset: () => {
       state = createState();
-      api.control.reset();
-      api.sockets.reset();
+      core.control.reset();
+      core.sockets.reset();
       for (const fn of resetHooks) fn();
     },
   };
-  for (const register of [
-    controlRoutes,
-    clientRoutes,
-    driverRoutes,
-    mapAssetRoutes,
-    pushRoutes,
-    deviceRoutes,
-    chatRoutes,
-    trackRoutes,
-    authControlRoutes,
-  ])
-    register(api);
+  const api = buildServices(core);
+  for (const register of AUDIENCES) register(api);
   const host = options.root ? new StaticHost(options.root) : null;
 
   const server = createServer((req, res) => {

@@ -12,7 +12,7 @@ const newUser = (phone: string): ClientUser => ({
 });
 
 export function accountRoutes(world: ClientWorld): void {
-  const { router, state } = world.api;
+  const { router, state } = world;
   const client = () => state().client;
 
   /** The signed-in user, or the 401 answer. */

@@ -2,7 +2,6 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { ClientOrder } from '../../src/shell/api/records';
 import { fail, invalid, ok } from '../http';
-import { orderRoad } from '../orderRoad';
 import { normalisePhone as normalizePhone } from '../phoneAuth';
 import { newOrderRefusal } from './newOrder';
 import type { ClientOrderRecord } from './state';
@@ -31,10 +30,8 @@ function photoFile(stage: string, angle: string): Buffer {
 }
 
 export function orderRoutes(world: ClientWorld): void {
-  const { api, sim, feed } = world;
-  const { router, state } = api;
+  const { router, state, sim, orderFeed: feed, road } = world;
   const config = () => state().config;
-  const road = orderRoad(api);
 
   router.on('POST', '/api/orders', (request) => {
     const client = state().client;

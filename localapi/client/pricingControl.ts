@@ -1,5 +1,5 @@
 import { fail, ok } from '../http';
-import type { LocalApi } from '../server';
+import type { LocalApi } from '../localApi';
 
 // The test surface of the client's pricing: the demand surcharge, the promo codes in force and a
 // refusal of booking that every new quote carries.

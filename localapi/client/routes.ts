@@ -1,9 +1,7 @@
 import type { Place } from '../../src/shell/api/records';
 import { distanceM } from '../../src/shell/driver/geo';
 import { fail, invalid, ok } from '../http';
-import { orderRoad } from '../orderRoad';
 import { normalisePhone as normalizePhone } from '../phoneAuth';
-import type { LocalApi } from '../server';
 import { accountRoutes } from './accountRoutes';
 import { geocodePlace, reversePlace, searchPlaces } from './gazetteer';
 import { orderRoutes } from './orderRoutes';
@@ -12,9 +10,8 @@ import { clientControlRoutes } from './pricingControl';
 import { planRoute } from './routePlan';
 import { shareControlRoutes } from './shareControl';
 import { simControlRoutes } from './simControl';
-import { createSimulator, type Simulator } from './simulator';
 import { defaultSitePrices } from './sitePrices';
-import { nearbyDrivers, orderFeed } from './socket';
+import { nearbyDrivers } from './socket';
 import { body, type ClientWorld, finite } from './world';
 
 /** How fast a free driver gets to a client (scooter or on foot in the city), m/s; plus the start. */
@@ -22,14 +19,6 @@ const APPROACH_SPEED = 4.2;
 const APPROACH_START_S = 180;
 const QUOTE_HOURS = { min: 3, max: 24 };
 const SCHEDULE_LEAD_MS = 60 * 60_000;
-
-// Keyed by the router: the running server hands out a copy of the api object, not the object itself.
-const simulators = new WeakMap<LocalApi['router'], Simulator>();
-
-/** The order simulator of a running server (`npm start` sets its clock to real time). */
-export function simulatorOf(api: LocalApi): Simulator | undefined {
-  return simulators.get(api.router);
-}
 
 const point = (value: unknown) => {
   const place = value && typeof value === 'object' ? (value as Record<string, unknown>) : null;
@@ -44,15 +33,12 @@ const placeOf = (value: Record<string, unknown> & { lat: number; lon: number }):
   subtitle: typeof value.subtitle === 'string' ? value.subtitle : '',
 });
 
-export function clientRoutes(api: LocalApi): void {
-  const world: ClientWorld = { api, sim: undefined as never, feed: orderFeed(api, () => world.sim) };
-  world.sim = createSimulator(api, (record, what) => world.feed.publish(record, what));
-  simulators.set(api.router, world.sim);
-  orderRoad(api).plugClient(world.feed);
-  const { router, state } = api;
+/** The client half: every call the client app, the share page and the site make, and its test surface. */
+export function clientRoutes(world: ClientWorld): void {
+  const { router, state } = world;
 
   const etaFrom = (lat: number, lon: number) => {
-    const nearest = Math.min(...nearbyDrivers(api).map((driver) => distanceM({ lat, lon }, driver)));
+    const nearest = Math.min(...nearbyDrivers(world).map((driver) => distanceM({ lat, lon }, driver)));
     return Math.round(nearest / APPROACH_SPEED + APPROACH_START_S);
   };
 
@@ -164,5 +150,5 @@ export function clientRoutes(api: LocalApi): void {
   accountRoutes(world);
   simControlRoutes(world);
   shareControlRoutes(world);
-  clientControlRoutes(api);
+  clientControlRoutes(world);
 }

@@ -4,9 +4,7 @@ import type { ClientWorld } from './world';
 
 // The test surface of share links: the links of every order, and a switch that binds a link to a
 // recipient's number (or frees it), so the shared-trip page asks that visitor to sign in.
-export function shareControlRoutes({ api }: ClientWorld): void {
-  const { router, state } = api;
-
+export function shareControlRoutes({ router, state }: ClientWorld): void {
   router.on('GET', '/__localapi/shares', () =>
     ok({ shares: Object.entries(state().client.shares).map(([token, link]) => ({ token, ...link })) }),
   );

@@ -2,8 +2,7 @@ import { fail, ok } from '../http';
 import type { ClientWorld } from './world';
 
 // The test surface of the order simulator: its clock, and a way to put an order into any shape.
-export function simControlRoutes({ api, sim, feed }: ClientWorld): void {
-  const { router, state } = api;
+export function simControlRoutes({ router, state, sim, orderFeed: feed }: ClientWorld): void {
   const clock = () => ({ mode: sim.mode(), now: new Date(sim.now()).toISOString() });
   const statuses = () =>
     Object.values(state().client.orders).map(({ order }) => ({ id: order.id, status: order.status }));

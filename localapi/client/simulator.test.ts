@@ -2,7 +2,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CONSENT_VERSIONS } from '../../src/shell/profile';
 import { type RunningLocalApi, startLocalApi } from '../server';
-import { simulatorOf } from './routes';
 import { SAMPLE_CAR } from './sampleOrder';
 
 let server: RunningLocalApi;
@@ -63,14 +62,14 @@ describe('the simulator clock', () => {
     const record = await anOrder();
     await new Promise((done) => setTimeout(done, 1100));
     expect(record.sim!.elapsed_s).toBe(0);
-    simulatorOf(server)!.advance(12_000);
+    server.sim.advance(12_000);
     expect(record.order.status).toBe('assigned');
     expect(record.order.events.at(-1)).toMatchObject({ status: 'assigned' });
   });
 
   it('in real time moves orders by itself, and a reset returns to the start mode', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
-    const sim = simulatorOf(server)!;
+    const sim = server.sim;
     sim.setMode('real');
     const record = await anOrder();
     await vi.advanceTimersByTimeAsync(11_000);
@@ -82,7 +81,7 @@ describe('the simulator clock', () => {
   it('a step lands on the next status of the order nearest to one, at double speed too', async () => {
     const record = await anOrder();
     record.sim!.speed = 2;
-    const sim = simulatorOf(server)!;
+    const sim = server.sim;
     expect(sim.step()).toEqual([{ order_id: record.order.id, status: 'assigned' }]);
     expect(record.sim!.elapsed_s).toBe(10);
     expect(sim.step()).toEqual([{ order_id: record.order.id, status: 'arrived' }]);

@@ -7,7 +7,7 @@ import type {
   PhotoRef,
 } from '../../src/shell/api/records';
 import { bearingDeg, distanceM, INSPECTION_ANGLES, offsetPoint } from '../../src/shell/driver/geo';
-import type { LocalApi } from '../server';
+import type { LocalApi } from '../localApi';
 import { pointAlong } from './routePlan';
 import type { ClientOrderRecord, SimProgress } from './state';
 
@@ -79,6 +79,25 @@ const clamp01 = (value: number) => Math.max(0, Math.min(1, value));
 const beatAt = (elapsed: number) => SCENARIO.filter((beat) => beat.at <= elapsed).at(-1)!;
 const statusAt = (elapsed: number) =>
   SCENARIO.filter((beat) => beat.at <= elapsed && beat.status).at(-1)?.status ?? 'searching';
+
+/** Where a simulated order's scenario stands, as the "demo" message and call answer it. */
+export function demoState(record: ClientOrderRecord): DemoState {
+  const { order, sim } = record;
+  const elapsed = sim?.elapsed_s ?? 0;
+  const step: DemoStep = order.status === 'completed' ? 'done' : beatAt(elapsed).step;
+  const world = step === 'to_pickup' ? APPROACH.world_s : step === 'in_trip' ? order.route.duration_s : 0;
+  return {
+    order_id: order.id,
+    step,
+    paused: sim?.paused ?? false,
+    speed: sim?.speed ?? 1,
+    elapsed,
+    total: SCENARIO_S,
+    world_s: world,
+    offer_ttl: OFFER_TTL_S,
+    payout: Math.round(order.price * EXECUTOR_SHARE),
+  };
+}
 
 export function photoUrl(orderId: string, stage: string, angle: string): string {
   return `/api/orders/${encodeURIComponent(orderId)}/photos/${stage}/${angle}`;
@@ -268,22 +287,6 @@ export function createSimulator(
         approach_from: offsetPoint(pickup, APPROACH.distance_m, 225),
       };
     },
-    demoState(record) {
-      const { order, sim } = record;
-      const elapsed = sim?.elapsed_s ?? 0;
-      const step: DemoStep = order.status === 'completed' ? 'done' : beatAt(elapsed).step;
-      const world = step === 'to_pickup' ? APPROACH.world_s : step === 'in_trip' ? order.route.duration_s : 0;
-      return {
-        order_id: order.id,
-        step,
-        paused: sim?.paused ?? false,
-        speed: sim?.speed ?? 1,
-        elapsed,
-        total: SCENARIO_S,
-        world_s: world,
-        offer_ttl: OFFER_TTL_S,
-        payout: Math.round(order.price * EXECUTOR_SHARE),
-      };
-    },
+    demoState,
   };
 }

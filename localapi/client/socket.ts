@@ -1,6 +1,6 @@
 import type { WebSocket } from 'ws';
-import type { LocalApi } from '../server';
-import type { Changes, Simulator } from './simulator';
+import type { LocalApi } from '../localApi';
+import { type Changes, demoState } from './simulator';
 import type { ClientOrderRecord } from './state';
 
 // The "/ws" channel: free drivers near the client on connect, then the watched order, its live
@@ -30,7 +30,7 @@ export interface OrderFeed {
   publish(record: ClientOrderRecord, what: Partial<Changes>): void;
 }
 
-export function orderFeed(api: LocalApi, sim: () => Simulator): OrderFeed {
+export function orderFeed(api: LocalApi): OrderFeed {
   const watching = new Map<WebSocket, string>();
   const send = (ws: WebSocket, message: unknown) => api.sockets.send('/ws', ws, message);
 
@@ -52,7 +52,7 @@ export function orderFeed(api: LocalApi, sim: () => Simulator): OrderFeed {
       if (!record || record.client_token !== message.client_token) return;
       watching.set(ws, record.order.id);
       send(ws, { type: 'order', order: record.order });
-      if (record.sim) send(ws, { type: 'demo', demo: sim().demoState(record) });
+      if (record.sim) send(ws, { type: 'demo', demo: demoState(record) });
     });
   });
 
@@ -62,7 +62,7 @@ export function orderFeed(api: LocalApi, sim: () => Simulator): OrderFeed {
         if (id !== record.order.id) continue;
         if (what.order) send(ws, { type: 'order', order: record.order });
         if (what.live && record.order.live) send(ws, { type: 'live', live: record.order.live });
-        if (what.demo) send(ws, { type: 'demo', demo: sim().demoState(record) });
+        if (what.demo) send(ws, { type: 'demo', demo: demoState(record) });
       }
     },
   };

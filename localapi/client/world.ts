@@ -1,15 +1,9 @@
 import { type ApiRequest, bearerToken, fail, type Reply } from '../http';
-import type { LocalApi } from '../server';
-import type { Simulator } from './simulator';
-import type { OrderFeed } from './socket';
+import type { Services } from '../services';
 import type { ClientOrderRecord } from './state';
 
-/** What the client routes share: the server, the order simulator and the "/ws" feed. */
-export interface ClientWorld {
-  api: LocalApi;
-  sim: Simulator;
-  feed: OrderFeed;
-}
+/** What the client routes share: the server with its simulator and "/ws" feed. */
+export type ClientWorld = Services;
 
 /** The statuses that keep an order open for the client. */
 export const OPEN_STATUSES: readonly string[] = [
@@ -29,12 +23,12 @@ export const body = (request: ApiRequest): Record<string, unknown> =>
 /** The phone of the signed-in client, or null. */
 export function signedIn(world: ClientWorld, request: ApiRequest): string | null {
   const token = bearerToken(request);
-  return token ? (world.api.state().client.sessions[token] ?? null) : null;
+  return token ? (world.state().client.sessions[token] ?? null) : null;
 }
 
 /** The order of the path when the request carries its client token; else the failure answer. */
 export function orderOf(world: ClientWorld, request: ApiRequest): ClientOrderRecord | Reply {
-  const record = world.api.state().client.orders[request.params.id!];
+  const record = world.state().client.orders[request.params.id!];
   if (!record) return fail(404, 'Заказ не найден');
   if (request.headers['x-client-token'] !== record.client_token)
     return fail(403, 'Нет доступа к этому заказу');

@@ -8,10 +8,9 @@ import type {
 } from '../../src/shell/driver/records';
 import { type ApiRequest, fail, ok, type Reply } from '../http';
 import { normalisePhone } from '../phoneAuth';
-import type { LocalApi } from '../server';
-import { OFFER_TTL_S, type OfferDesk, offerFor } from './offers';
+import type { Services } from '../services';
+import { OFFER_TTL_S, offerFor } from './offers';
 import { placeOrder } from './orders';
-import type { DriverChannel } from './socket';
 import { type DriverFaults, type DriverState, driverNow, type LocalDriver, type OrderDraft } from './state';
 import { goOffline } from './views';
 
@@ -41,8 +40,8 @@ const text = (v: unknown, fallback: string) => (typeof v === 'string' ? v : fall
 const count = (v: unknown, fallback: number) => (typeof v === 'number' && Number.isFinite(v) ? v : fallback);
 const place = (v: unknown, fallback: DriverPlace): DriverPlace => ({ ...fallback, ...(v as object) });
 
-export function driverControlRoutes(api: LocalApi, channel: DriverChannel, desk: OfferDesk): void {
-  const { router } = api;
+export function driverControlRoutes(api: Services): void {
+  const { router, driverChannel: channel, offers: desk } = api;
 
   const state = (): DriverState => api.state().driver;
   const clock = () => driverNow(state());

@@ -1,8 +1,7 @@
 import { INSPECTION_ANGLES, MAX_DAMAGE_PHOTOS } from '../../src/shell/driver/geo';
 import type { OrderStatus, PhotoRef, PhotoStage } from '../../src/shell/driver/records';
 import { type ApiRequest, dropConnection, fail, invalid, ok, type Reply } from '../http';
-import type { OrderRoad } from '../orderRoad';
-import type { LocalApi } from '../server';
+import type { Services } from '../services';
 import { type DriverHandler, fields, NOT_FOUND, withDriver } from './request';
 import { type DriverFaults, driverNow, type LocalDriverOrder, type PhotoUpload } from './state';
 
@@ -19,8 +18,8 @@ const PHOTO_STATUSES: Record<PhotoStage, OrderStatus[]> = {
 type OrderHandler = (request: ApiRequest, record: LocalDriverOrder) => Reply | Promise<Reply>;
 
 /** The steps of the driver's job, on the driver's own order only. */
-export function driverJobRoutes(api: LocalApi, road: OrderRoad): void {
-  const { router } = api;
+export function driverJobRoutes(api: Services): void {
+  const { router, road } = api;
   const onOrder =
     (handler: OrderHandler): DriverHandler =>
     (request, driver, state) => {

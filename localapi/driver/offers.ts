@@ -1,6 +1,6 @@
 import { distanceM } from '../../src/shell/driver/geo';
 import type { DriverPlace, Offer, OfferGoneReason } from '../../src/shell/driver/records';
-import type { LocalApi } from '../server';
+import type { LocalApi } from '../localApi';
 import type { DriverChannel } from './socket';
 import { driverNow, type LocalDriver, type LocalOffer, type OrderDraft } from './state';
 

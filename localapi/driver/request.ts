@@ -1,5 +1,5 @@
 import { type ApiRequest, bearerToken, fail, type Reply } from '../http';
-import type { LocalApi } from '../server';
+import type { LocalApi } from '../localApi';
 import type { DriverState, LocalDriver } from './state';
 
 export const UNAUTHORISED = 'Войдите заново';

@@ -1,15 +1,12 @@
 import type { Booking, GpsPoint } from '../../src/shell/driver/records';
 import { bearerToken, dropConnection, fail, invalid, ok, type Reply } from '../http';
-import { orderRoad } from '../orderRoad';
 import { normalisePhone } from '../phoneAuth';
-import type { LocalApi } from '../server';
+import type { Services } from '../services';
 import type { SavedPoint } from '../shared/track';
 import { driverControlRoutes } from './control';
 import { driverJobRoutes } from './jobRoutes';
-import { offerDesk } from './offers';
 import { placeOrder } from './orders';
 import { type DriverHandler, fields, NOT_FOUND, TRAVEL_MODES, withDriver } from './request';
-import { driverChannel } from './socket';
 import { type DriverState, driverNow, type LocalDriver, type LocalGroupJob } from './state';
 import { earningsOf, statsOf } from './stats';
 import { activeOrder, goOffline, goOnline, onlineRefusal, profileOf, settleShift, shiftState } from './views';
@@ -25,12 +22,8 @@ const PERIODS = ['day', 'week', 'month'];
 const finite = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 
 /** The driver half of the stand-in server: every call under /api/driver/ and the "/ws/driver" channel. */
-export function driverRoutes(api: LocalApi): void {
-  const { router } = api;
-  const channel = driverChannel(api);
-  const desk = offerDesk(api, channel);
-  const road = orderRoad(api);
-  road.plugDriver(channel, desk);
+export function driverRoutes(api: Services): void {
+  const { router, road } = api;
   const clock = () => driverNow(api.state().driver);
   const driverByPhone = (phone: unknown): LocalDriver | undefined => {
     const plain = normalisePhone(phone);
@@ -332,8 +325,8 @@ export function driverRoutes(api: LocalApi): void {
     ),
   );
 
-  driverJobRoutes(api, road);
-  driverControlRoutes(api, channel, desk);
+  driverJobRoutes(api);
+  driverControlRoutes(api);
 }
 
 const reservationOf = (job: LocalGroupJob) => ({

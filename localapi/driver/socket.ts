@@ -1,6 +1,6 @@
 import type { WebSocket } from 'ws';
 import type { DriverSocketMessage } from '../../src/shell/driver/records';
-import type { LocalApi } from '../server';
+import type { LocalApi } from '../localApi';
 
 /** The drivers' live channel: a socket counts once its first frame carried a valid token. */
 export interface DriverChannel {

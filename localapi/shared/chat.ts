@@ -1,5 +1,5 @@
 import { type ApiRequest, bearerToken, fail, invalid, ok, type Reply } from '../http';
-import type { LocalApi } from '../server';
+import type { LocalApi } from '../localApi';
 
 type Channel = 'support' | 'driver';
 type Author = 'client' | 'staff' | 'driver';

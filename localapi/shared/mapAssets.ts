@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { isMapAssetPath } from '../../src/shell/map/assetPaths';
 import { type ApiRequest, fail, type Reply } from '../http';
-import type { LocalApi } from '../server';
+import type { LocalApi } from '../localApi';
 
 // The map style service behind /api/map-assets. By default local fixtures answer, so the map draws
 // offline and the same way every run; LOCALAPI_MAP_UPSTREAM (e.g. https://tiles.openfreemap.org)

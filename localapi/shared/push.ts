@@ -1,5 +1,5 @@
 import { bearerToken, fail, invalid, ok } from '../http';
-import type { LocalApi } from '../server';
+import type { LocalApi } from '../localApi';
 
 // A fixed P-256 public key in base64url: the browser only needs a well-formed one.
 export const VAPID_PUBLIC_KEY =

@@ -1,5 +1,5 @@
 import { type ApiRequest, bearerToken, fail, invalid, ok } from '../http';
-import type { LocalApi } from '../server';
+import type { LocalApi } from '../localApi';
 import { trackPage, tripTrack } from './track';
 
 /** The trip archives of the three audiences; every order has the same realistic track. */
