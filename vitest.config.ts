@@ -12,6 +12,8 @@ export default defineConfig({
     environment: 'jsdom',
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
+    // A shared development machine runs several suites at once; CI gets the whole machine.
+    ...(process.env.CI ? {} : { maxWorkers: 4 }),
     projects: [
       {
         extends: true,
