@@ -1,4 +1,4 @@
-import { formatReceivedAt } from '../src/shell/format';
+import { formatReceivedAt } from '../src/shell/lib/format';
 import { givenAnOrder, whenTheOrderMovesOn } from './driver/clientOrder';
 import { orderScreen, whenTimePasses } from './driver/orderScreen';
 import { expect, test } from './fixtures';

@@ -1,4 +1,4 @@
-import { plural } from '../src/shell/format';
+import { plural } from '../src/shell/lib/format';
 import { storedGpsPoints } from './driver/deviceStores';
 import { driverJob } from './driver/driverJob';
 import { expect, test } from './fixtures';

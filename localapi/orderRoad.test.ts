@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { INSPECTION_ANGLES } from '../src/shell/driver/geo';
+import { INSPECTION_ANGLES } from '../src/shell/driverApi/geo';
 import { SAMPLE_CAR as CAR, LENINSKY, TVERSKAYA } from './client/sampleOrder';
 import { DRIVER_PHONES } from './driver/roster';
 import { type RunningLocalApi, startLocalApi } from './server';

@@ -1,12 +1,13 @@
 import type { OrderStatus, Place } from '../src/shell/api/records';
-import { bearingDeg, distanceM } from '../src/shell/driver/geo';
-import type { DriverPlace, OrderCar } from '../src/shell/driver/records';
+import { bearingDeg, distanceM } from '../src/shell/driverApi/geo';
+import type { DriverPlace, OrderCar } from '../src/shell/driverApi/records';
 import { photoUrl } from './client/simulator';
 import type { OrderFeed } from './client/socket';
 import type { ClientOrderRecord } from './client/state';
+import type { LocalDriver } from './driver/localDriver';
 import { OFFER_TTL_S, type OfferDesk, offerFor, pickupSpeed } from './driver/offers';
 import type { DriverChannel } from './driver/socket';
-import { driverNow, type LocalDriver, type LocalDriverOrder, type LocalOffer } from './driver/state';
+import { driverNow, type LocalDriverOrder, type LocalOffer } from './driver/state';
 import { activeOrder, isActive } from './driver/views';
 import type { LocalApi } from './localApi';
 

@@ -1,5 +1,5 @@
 import { prerenderToNodeStream } from 'react-dom/static';
-import { appTree } from '../src/shell/appTree';
+import { appTree } from '../src/shell/start/appTree';
 
 /** The markup the router gives a path, with the suspense markers hydration needs. */
 export async function renderPath(path: string): Promise<string> {

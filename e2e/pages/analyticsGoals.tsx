@@ -1,5 +1,5 @@
 import { createRoot } from 'react-dom/client';
-import { startAnalytics } from '../../src/shell/analytics';
+import { startAnalytics } from '../../src/shell/analytics/analytics';
 import { tripApi } from '../../src/shell/api/tripApi';
 
 // Analytics counts only on the home path: the page takes it over before the start, then raises

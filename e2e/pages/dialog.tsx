@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Modal } from '../../src/shell/dialog/Modal';
-import '../../src/shell/global.css';
+import '../../src/shell/start/global.css';
 
 // A form dialog with a confirmation over it, as a screen would open them.
 function DialogProbe() {

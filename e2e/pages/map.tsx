@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { createRoot } from 'react-dom/client';
-import '../../src/shell/global.css';
+import '../../src/shell/start/global.css';
 import type { MapTheme } from '../../src/shell/map/controller';
 import { loadMapController } from '../../src/shell/map/load';
 import type { MapProbe } from './mapProbe';

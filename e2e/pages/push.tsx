@@ -1,5 +1,5 @@
 import { createRoot } from 'react-dom/client';
-import '../../src/shell/global.css';
+import '../../src/shell/start/global.css';
 import { PushToggle } from '../../src/shell/push/PushToggle';
 
 // The push switches of the three roles, as the client menu, the driver menu and the console

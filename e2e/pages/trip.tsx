@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { createRoot } from 'react-dom/client';
-import '../../src/shell/global.css';
+import '../../src/shell/start/global.css';
 import { tripApi } from '../../src/shell/api/tripApi';
 import { OrderChat } from '../../src/shell/chat/OrderChat';
 import { GpsTrackView } from '../../src/shell/track/GpsTrackView';

@@ -19,7 +19,7 @@ async function loadClient(base: string) {
       import('../../src/shell/api/tripApi'),
       import('../../src/shell/api/demoApi'),
       import('../../src/shell/api/siteApi'),
-      import('../../src/shell/clientStore'),
+      import('../../src/shell/clientState/clientStore'),
       import('../../src/shell/api/ApiError'),
     ]);
   return { clientApi, tripApi, demoApi, siteApi, clientStore, ApiError };

@@ -1,4 +1,4 @@
-import { distanceM } from '../../src/shell/driver/geo';
+import { distanceM } from '../../src/shell/driverApi/geo';
 
 // A small gazetteer of Moscow and the region with real coordinates: enough for address search,
 // reverse lookup and geocoding to answer like the real service on the routes the tests take.

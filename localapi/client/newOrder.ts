@@ -1,4 +1,4 @@
-import { CONSENT_VERSIONS } from '../../src/shell/profile';
+import { CONSENT_VERSIONS } from '../../src/shell/clientState/profile';
 import { invalid, type Reply } from '../http';
 import { normalisePhone } from '../phoneAuth';
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
-import { CONSENT_VERSIONS } from '../../src/shell/profile';
+import { CONSENT_VERSIONS } from '../../src/shell/clientState/profile';
 import { type RunningLocalApi, startLocalApi } from '../server';
 import { SAMPLE_CAR as CAR, LENINSKY, TVERSKAYA } from './sampleOrder';
 

@@ -4,7 +4,7 @@ import {
   type GeoPoint,
   offsetPoint,
   polylineLength,
-} from '../../src/shell/driver/geo';
+} from '../../src/shell/driverApi/geo';
 
 export interface PlannedRoute {
   coords: [number, number][];

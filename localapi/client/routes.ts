@@ -1,5 +1,5 @@
 import type { Place } from '../../src/shell/api/records';
-import { distanceM } from '../../src/shell/driver/geo';
+import { distanceM } from '../../src/shell/driverApi/geo';
 import { fail, invalid, ok } from '../http';
 import { normalisePhone as normalizePhone } from '../phoneAuth';
 import { accountRoutes } from './accountRoutes';

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CONSENT_VERSIONS } from '../../src/shell/profile';
+import { CONSENT_VERSIONS } from '../../src/shell/clientState/profile';
 import { type RunningLocalApi, startLocalApi } from '../server';
 import { SAMPLE_CAR } from './sampleOrder';
 

@@ -6,7 +6,7 @@ import type {
   PhotoAngle,
   PhotoRef,
 } from '../../src/shell/api/records';
-import { bearingDeg, distanceM, INSPECTION_ANGLES, offsetPoint } from '../../src/shell/driver/geo';
+import { bearingDeg, distanceM, INSPECTION_ANGLES, offsetPoint } from '../../src/shell/driverApi/geo';
 import type { LocalApi } from '../localApi';
 import { pointAlong } from './routePlan';
 import type { ClientOrderRecord, SimProgress } from './state';

@@ -1,17 +1,18 @@
-import { polylineLength } from '../../src/shell/driver/geo';
+import { polylineLength } from '../../src/shell/driverApi/geo';
 import type {
   DriverOrder,
   DriverPlace,
   OfferGoneReason,
   OrderEvent,
   OrderStatus,
-} from '../../src/shell/driver/records';
+} from '../../src/shell/driverApi/records';
 import { type ApiRequest, fail, ok, type Reply } from '../http';
 import { normalisePhone } from '../phoneAuth';
 import type { Services } from '../services';
+import type { LocalDriver } from './localDriver';
 import { OFFER_TTL_S, offerFor } from './offers';
 import { placeOrder } from './orders';
-import { type DriverFaults, type DriverState, driverNow, type LocalDriver, type OrderDraft } from './state';
+import { type DriverFaults, type DriverState, driverNow, type OrderDraft } from './state';
 import { goOffline } from './views';
 
 // The test surface of the driver half, under /__localapi/driver/: offers, dispatcher actions on

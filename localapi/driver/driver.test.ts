@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { DriverApiError } from '../../src/shell/driver/DriverApiError';
-import { INSPECTION_ANGLES } from '../../src/shell/driver/geo';
-import type { DriverOrder, DriverSocketMessage, GpsPoint, Offer } from '../../src/shell/driver/records';
+import type { DriverApiError } from '../../src/shell/driverApi/DriverApiError';
+import { INSPECTION_ANGLES } from '../../src/shell/driverApi/geo';
+import type { DriverOrder, DriverSocketMessage, GpsPoint, Offer } from '../../src/shell/driverApi/records';
 import { DRIVER_PHONES } from './roster';
 import { eventually, startDriverKit } from './testKit';
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { DriverApiError } from '../../src/shell/driver/DriverApiError';
-import type { DriverOrder, GpsPoint, Offer } from '../../src/shell/driver/records';
+import type { DriverApiError } from '../../src/shell/driverApi/DriverApiError';
+import type { DriverOrder, GpsPoint, Offer } from '../../src/shell/driverApi/records';
 import { DRIVER_PHONES } from './roster';
 import { startDriverKit } from './testKit';
 

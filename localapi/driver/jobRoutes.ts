@@ -1,5 +1,5 @@
-import { INSPECTION_ANGLES, MAX_DAMAGE_PHOTOS } from '../../src/shell/driver/geo';
-import type { OrderStatus, PhotoRef, PhotoStage } from '../../src/shell/driver/records';
+import { INSPECTION_ANGLES, MAX_DAMAGE_PHOTOS } from '../../src/shell/driverApi/geo';
+import type { OrderStatus, PhotoRef, PhotoStage } from '../../src/shell/driverApi/records';
 import { type ApiRequest, dropConnection, fail, invalid, ok, type Reply } from '../http';
 import type { Services } from '../services';
 import { type DriverHandler, fields, NOT_FOUND, withDriver } from './request';

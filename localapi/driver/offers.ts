@@ -1,8 +1,9 @@
-import { distanceM } from '../../src/shell/driver/geo';
-import type { DriverPlace, Offer, OfferGoneReason } from '../../src/shell/driver/records';
+import { distanceM } from '../../src/shell/driverApi/geo';
+import type { DriverPlace, Offer, OfferGoneReason } from '../../src/shell/driverApi/records';
 import type { LocalApi } from '../localApi';
+import type { LocalDriver } from './localDriver';
 import type { DriverChannel } from './socket';
-import { driverNow, type LocalDriver, type LocalOffer, type OrderDraft } from './state';
+import { driverNow, type LocalOffer, type OrderDraft } from './state';
 
 // Offers to drivers: how one is made from an order to be, and its life on the driver clock until
 // it is taken, declined or runs out. The test surface and the order road both offer through here.

@@ -1,4 +1,4 @@
-import type { DriverOrder } from '../../src/shell/driver/records';
+import type { DriverOrder } from '../../src/shell/driverApi/records';
 import { type DriverState, driverNow } from './state';
 
 export interface OrderInput {

@@ -1,6 +1,7 @@
 import { type ApiRequest, bearerToken, fail, type Reply } from '../http';
 import type { LocalApi } from '../localApi';
-import type { DriverState, LocalDriver } from './state';
+import type { LocalDriver } from './localDriver';
+import type { DriverState } from './state';
 
 export const UNAUTHORISED = 'Войдите заново';
 export const NOT_FOUND = 'Заказ не найден';

@@ -1,5 +1,5 @@
-import type { DocumentCheck } from '../../src/shell/driver/records';
-import type { DriverShift, DriverWallet, LocalDriver } from './state';
+import type { DocumentCheck } from '../../src/shell/driverApi/records';
+import type { DriverShift, DriverWallet, LocalDriver } from './localDriver';
 
 // The drivers the stand-in server knows, one for every state of admission. A driver signs in with
 // the phone written beside it; the codes come from the control surface.

@@ -1,13 +1,14 @@
-import type { Booking, GpsPoint } from '../../src/shell/driver/records';
+import type { Booking, GpsPoint } from '../../src/shell/driverApi/records';
 import { bearerToken, dropConnection, fail, invalid, ok, type Reply } from '../http';
 import { normalisePhone } from '../phoneAuth';
 import type { Services } from '../services';
 import type { SavedPoint } from '../shared/track';
 import { driverControlRoutes } from './control';
 import { driverJobRoutes } from './jobRoutes';
+import type { LocalDriver } from './localDriver';
 import { placeOrder } from './orders';
 import { type DriverHandler, fields, NOT_FOUND, TRAVEL_MODES, withDriver } from './request';
-import { type DriverState, driverNow, type LocalDriver, type LocalGroupJob } from './state';
+import { type DriverState, driverNow, type LocalGroupJob } from './state';
 import { earningsOf, statsOf } from './stats';
 import { activeOrder, goOffline, goOnline, onlineRefusal, profileOf, settleShift, shiftState } from './views';
 

@@ -1,5 +1,5 @@
 import type { WebSocket } from 'ws';
-import type { DriverSocketMessage } from '../../src/shell/driver/records';
+import type { DriverSocketMessage } from '../../src/shell/driverApi/records';
 import type { LocalApi } from '../localApi';
 
 /** The drivers' live channel: a socket counts once its first frame carried a valid token. */

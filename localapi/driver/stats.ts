@@ -5,9 +5,10 @@ import {
   fixedOffsetCalendar,
   perHour,
   periodStart,
-} from '../../src/shell/driver/mock/calendar';
-import type { ClassAdmission, DriverEarnings, DriverStats } from '../../src/shell/driver/records';
-import type { DriverState, LocalDriver } from './state';
+} from '../../src/shell/driverApi/mock/calendar';
+import type { ClassAdmission, DriverEarnings, DriverStats } from '../../src/shell/driverApi/records';
+import type { LocalDriver } from './localDriver';
+import type { DriverState } from './state';
 import { completedAt, driverOrders, shiftState } from './views';
 
 // The driver's earnings and statistics from the orders the driver finished, in Moscow time.

@@ -1,6 +1,6 @@
 import { vi } from 'vitest';
 import { WebSocket } from 'ws';
-import type { DriverSession } from '../../src/shell/driver/session';
+import type { DriverSession } from '../../src/shell/driverApi/session';
 import { type RunningLocalApi, startLocalApi } from '../server';
 
 // Test support for Node tests of the driver API against a running stand-in server: the page's
@@ -27,9 +27,9 @@ export async function startDriverKit() {
   vi.stubEnv('VITE_API_BASE', server.url);
   vi.resetModules();
   const [http, session, select] = await Promise.all([
-    import('../../src/shell/driver/http'),
-    import('../../src/shell/driver/session'),
-    import('../../src/shell/driver/select'),
+    import('../../src/shell/driverApi/http'),
+    import('../../src/shell/driverApi/session'),
+    import('../../src/shell/driverApi/select'),
   ]);
   const control = async (method: string, path: string, body?: unknown) => {
     const response = await fetch(

@@ -1,6 +1,7 @@
-import type { DriverOrder, DriverProfile, ShiftState, WalletState } from '../../src/shell/driver/records';
-import { SHIFT_LIMIT_S, SHIFT_REST_MS, SHIFT_WARN_S } from '../../src/shell/driver/shiftRule';
-import type { DriverState, DriverWallet, LocalDriver, LocalDriverOrder } from './state';
+import type { DriverOrder, DriverProfile, ShiftState, WalletState } from '../../src/shell/driverApi/records';
+import { SHIFT_LIMIT_S, SHIFT_REST_MS, SHIFT_WARN_S } from '../../src/shell/driverApi/shiftRule';
+import type { DriverWallet, LocalDriver } from './localDriver';
+import type { DriverState, LocalDriverOrder } from './state';
 
 // The driver's records as the server sends them, computed from what the state keeps.
 

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
-import { clientStore } from '../shell/clientStore';
+import { clientStore } from '../shell/clientState/clientStore';
 import { Logo } from '../shell/icons/Logo';
-import { applyTheme, resolveTheme } from '../shell/theme';
+import { applyTheme, resolveTheme } from '../shell/lib/theme';
 import { LoginModal } from './account/LoginModal';
 import { useLivePosition } from './account/useLivePosition';
 import { SharedTripCard } from './share/SharedTripCard';

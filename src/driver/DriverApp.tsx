@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { ModalBackContext } from '../shell/dialog/ModalBackContext';
+import { applyTheme, resolveTheme } from '../shell/lib/theme';
 import { isNative } from '../shell/native/detect';
 import { useKeepAwake } from '../shell/native/keepAwake';
-import { applyTheme, resolveTheme } from '../shell/theme';
 import { DemoBanner } from './frame/DemoBanner';
 import { StatusBar } from './frame/StatusBar';
 import type { StatusAction } from './frame/statusLines';

@@ -1,7 +1,7 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { WalletEntry, WalletPage, WalletState } from '../shell/driver/records';
+import type { WalletEntry, WalletPage, WalletState } from '../shell/driverApi/records';
 import { driverProfile } from './root/rootTestKit';
 import { Wallet } from './Wallet';
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import type { Cursor } from '../shell/driver/DriverApi';
-import type { WalletEntry, WalletEntryKind, WalletPage } from '../shell/driver/records';
+import type { Cursor } from '../shell/driverApi/DriverApi';
+import type { WalletEntry, WalletEntryKind, WalletPage } from '../shell/driverApi/records';
 import { formatKopecks } from './formatKopecks';
 import { WalletTopup } from './wallet/WalletTopup';
 import { appendOlder, mergeRefresh } from './wallet/walletMath';

@@ -1,4 +1,4 @@
-import { formatPhone } from '../../shell/format';
+import { formatPhone } from '../../shell/lib/format';
 import type { PhoneLogin } from './usePhoneLogin';
 
 export function PhoneInput({ login }: { login: PhoneLogin }) {

@@ -1,5 +1,5 @@
 import type { CallTicket } from '../../shell/auth/callTicket';
-import { readText, writeJson } from '../../shell/storage';
+import { readText, writeJson } from '../../shell/storage/storage';
 
 /** A login by call under way, kept so a client who left to make the call comes back to it. */
 export interface PendingCall {

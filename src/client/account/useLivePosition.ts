@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { OrderLive } from '../../shell/api/records';
-import { liveDriverPosition } from '../../shell/livePosition';
+import { liveDriverPosition } from '../../shell/clientState/livePosition';
 
 /** The driver's live position while it is fresh, checked every second and on each return to the page. */
 export function useLivePosition(live: OrderLive | null | undefined) {

@@ -2,8 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ClientSession, LoginChannel } from '../../shell/api/accountRecords';
 import { clientApi } from '../../shell/api/clientApi';
 import { type CallTicket, parseCallTicket } from '../../shell/auth/callTicket';
-import { clientStore } from '../../shell/clientStore';
-import { isFullPhone } from '../../shell/format';
+import { clientStore } from '../../shell/clientState/clientStore';
+import { isFullPhone } from '../../shell/lib/format';
 import { restorePendingCall, savePendingCall } from './pendingCall';
 
 export type LoginStage = 'phone' | 'code';

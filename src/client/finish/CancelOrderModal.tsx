@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { ClientOrder } from '../../shell/api/records';
 import { Modal } from '../../shell/dialog/Modal';
-import { formatRub } from '../../shell/format';
+import { formatRub } from '../../shell/lib/format';
 import { cancelSentence, isCancellable, isDriverFee } from './cancelNotes';
 import './finish.css';
 

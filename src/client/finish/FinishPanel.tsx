@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import type { ClientOrder } from '../../shell/api/records';
-import { formatRub, tipOptions } from '../../shell/format';
+import { mockInspectionCounts } from '../../shell/clientState/mockInspection';
 import { IconStar } from '../../shell/icons/states';
-import { mockInspectionCounts } from '../../shell/mockInspection';
+import { formatRub, tipOptions } from '../../shell/lib/format';
 import { InspectionReview } from '../inspection/InspectionReview';
 import type { RatingState } from '../order/types';
 import { countedTip, FINISH_TEXTS, MAX_TIP, RATING_CHIPS } from './texts';

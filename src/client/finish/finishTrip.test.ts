@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { clientApi } from '../../shell/api/clientApi';
-import { clientStore } from '../../shell/clientStore';
+import { clientStore } from '../../shell/clientState/clientStore';
 import { sampleOrder } from '../order/sampleOrder';
 import { recordFinish, tripSummaryOf } from './finishTrip';
 

@@ -1,7 +1,7 @@
 import type { TripSummary } from '../../shell/api/accountRecords';
 import { clientApi } from '../../shell/api/clientApi';
 import type { ClientOrder } from '../../shell/api/records';
-import { clientStore } from '../../shell/clientStore';
+import { clientStore } from '../../shell/clientState/clientStore';
 import { countedTip } from './texts';
 
 const KEPT = ['completed', 'cancelled', 'no_drivers'];

@@ -1,5 +1,5 @@
-import { formatPickupEta, formatSurgeFactor } from '../../shell/format';
 import { IconBolt } from '../../shell/icons/states';
+import { formatPickupEta, formatSurgeFactor } from '../../shell/lib/format';
 import { type Padding, pinPlacement } from './paddings';
 import type { PinEstimate } from './useMapHome';
 

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import type { Place } from '../../shell/api/records';
-import { greeting } from '../../shell/format';
 import { IconChevronRight } from '../../shell/icons/navigation';
 import { IconClock } from '../../shell/icons/states';
 import { IconBriefcase, IconHome } from '../../shell/icons/things';
+import { greeting } from '../../shell/lib/format';
 import { PickupTimeControl } from '../quote/PickupTimeControl';
 import { DEMO_PICKUP } from '../root/constants';
 import { HOME_TEXTS } from './texts';

@@ -1,12 +1,12 @@
 import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 import { clientApi } from '../../shell/api/clientApi';
 import type { Place } from '../../shell/api/records';
-import { rememberClientPosition } from '../../shell/clientContext';
-import { latestGuard } from '../../shell/latest';
+import { rememberClientPosition } from '../../shell/clientState/clientContext';
+import { latestGuard } from '../../shell/lib/latest';
+import type { ResolvedTheme } from '../../shell/lib/theme';
 import type { MapController } from '../../shell/map/controller';
 import { loadMapController } from '../../shell/map/load';
 import { isNative } from '../../shell/native/detect';
-import type { ResolvedTheme } from '../../shell/theme';
 import { CITY_CENTRE, DEMO_MODE, DEMO_PICKUP } from '../root/constants';
 import type { Stage } from '../root/overlay';
 import { locateUser } from './locateUser';

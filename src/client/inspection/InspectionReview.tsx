@@ -2,8 +2,8 @@ import { useState } from 'react';
 import type { ClientOrder, PhotoStage } from '../../shell/api/records';
 import { failureText } from '../../shell/api/request';
 import { tripApi } from '../../shell/api/tripApi';
+import { mockInspectionCounts } from '../../shell/clientState/mockInspection';
 import { IconCheck } from '../../shell/icons/navigation';
-import { mockInspectionCounts } from '../../shell/mockInspection';
 import { type InspectionAnswer, readInspectionAnswer, saveInspectionAnswer } from './inspectionAnswer';
 import { PhotoLightbox } from './PhotoLightbox';
 import {

@@ -2,8 +2,8 @@ import { useEffect, useEffectEvent, useRef } from 'react';
 import { createPortal } from 'react-dom';
 import type { PhotoRef } from '../../shell/api/records';
 import { keepTabInside } from '../../shell/dialog/focusTrap';
-import { formatReceivedAt } from '../../shell/format';
 import { IconClose } from '../../shell/icons/navigation';
+import { formatReceivedAt } from '../../shell/lib/format';
 import { photoLabel } from './texts';
 
 interface Props {

@@ -1,7 +1,7 @@
 import { asRecord } from '../../shell/api/read';
 import type { PhotoStage } from '../../shell/api/records';
-import { INSPECTION_ANSWER_PREFIX } from '../../shell/clientStore';
-import { readJson, writeJson } from '../../shell/storage';
+import { INSPECTION_ANSWER_PREFIX } from '../../shell/clientState/clientStore';
+import { readJson, writeJson } from '../../shell/storage/storage';
 
 /** The client's verdict on one stage's photos; the note is empty when the client agreed. */
 export interface InspectionAnswer {

@@ -1,5 +1,5 @@
 import type { PhotoStage } from '../../shell/api/records';
-import { INSPECTION_ANGLE_LABELS } from '../../shell/mockInspection';
+import { INSPECTION_ANGLE_LABELS } from '../../shell/clientState/mockInspection';
 
 export const PHOTOS_PER_STAGE = 5;
 export const MIN_REMARK_LENGTH = 3;

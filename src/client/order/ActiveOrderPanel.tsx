@@ -1,8 +1,8 @@
 import type { ClientOrder, OrderDriver, OrderLive } from '../../shell/api/records';
-import { driverTravelLabel, formatPhone } from '../../shell/format';
 import { IconCheck, IconShare } from '../../shell/icons/navigation';
 import { IconShield, IconStar, IconWarning } from '../../shell/icons/states';
 import { IconCar } from '../../shell/icons/travel';
+import { driverTravelLabel, formatPhone } from '../../shell/lib/format';
 import { InspectionReview } from '../inspection/InspectionReview';
 import { activeHeading, activeSubline, driverStats, passengerNote, pinDigits } from './activeTexts';
 import { OrderSummary } from './OrderSummary';

@@ -1,5 +1,5 @@
 import type { ClientOrder } from '../../shell/api/records';
-import { formatRub } from '../../shell/format';
+import { formatRub } from '../../shell/lib/format';
 import { ORDER_TEXTS } from './texts';
 
 interface Props {

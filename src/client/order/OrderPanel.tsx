@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { formatClockIn } from '../../shell/format';
-import { mockInspectionCounts } from '../../shell/mockInspection';
+import { mockInspectionCounts } from '../../shell/clientState/mockInspection';
+import { formatClockIn } from '../../shell/lib/format';
 import { FinishPanel } from '../finish/FinishPanel';
 import { ActiveOrderPanel } from './ActiveOrderPanel';
 import { EndedPanel } from './EndedPanel';

@@ -1,6 +1,6 @@
 import type { ClientOrder } from '../../shell/api/records';
-import { formatPhone, formatRub } from '../../shell/format';
 import { IconUsers } from '../../shell/icons/things';
+import { formatPhone, formatRub } from '../../shell/lib/format';
 
 export function OrderSummary({ order }: { order: ClientOrder }) {
   const { passenger, car } = order;

@@ -1,5 +1,5 @@
 import type { ClientOrder } from '../../shell/api/records';
-import { formatMoscowDateTime, formatRub } from '../../shell/format';
+import { formatMoscowDateTime, formatRub } from '../../shell/lib/format';
 import { SupportAndCancel } from './SupportAndCancel';
 
 interface Props {

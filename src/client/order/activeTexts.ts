@@ -1,7 +1,13 @@
 // The lines of the order screen while a driver has the order: they follow the status and the live
 // block, and fall back to texts without time and distance when the position is withheld.
 import type { ClientOrder, OrderDriver, OrderLive } from '../../shell/api/records';
-import { driverTravelLabel, formatDistance, formatDuration, formatPhone, plural } from '../../shell/format';
+import {
+  driverTravelLabel,
+  formatDistance,
+  formatDuration,
+  formatPhone,
+  plural,
+} from '../../shell/lib/format';
 
 export interface ActiveFacts {
   status: string;

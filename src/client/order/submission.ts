@@ -1,6 +1,6 @@
 import type { Quote } from '../../shell/api/quoteRecords';
 import type { NewOrder } from '../../shell/api/sharedCalls';
-import { type ClientProfile, CONSENT_VERSIONS, sameCar } from '../../shell/profile';
+import { type ClientProfile, CONSENT_VERSIONS, sameCar } from '../../shell/clientState/profile';
 import type { Passenger } from '../wizard/types';
 
 /** What POST /api/orders gets; the API object adds the device context. */

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import type { ClientSession, SiteConfig } from '../../shell/api/accountRecords';
 import type { Quote } from '../../shell/api/quoteRecords';
 import type { Car, Place, Tariff } from '../../shell/api/records';
-import type { ClientProfile } from '../../shell/profile';
+import type { ClientProfile } from '../../shell/clientState/profile';
 import { cancelShownOrder } from '../finish/cancelOrder';
 import { recordFinish } from '../finish/finishTrip';
 import { FINISH_TEXTS } from '../finish/texts';

@@ -4,7 +4,7 @@ import { ApiError } from '../../shell/api/ApiError';
 import { clientApi } from '../../shell/api/clientApi';
 import type { ClientOrder } from '../../shell/api/records';
 import { tripApi } from '../../shell/api/tripApi';
-import { clientStore } from '../../shell/clientStore';
+import { clientStore } from '../../shell/clientState/clientStore';
 import type { Stage } from '../root/overlay';
 import { sampleOrder } from './sampleOrder';
 import { useOrderWatch } from './useOrderWatch';

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { trackGoal } from '../../shell/analytics';
+import { trackGoal } from '../../shell/analytics/analytics';
 import { ApiError } from '../../shell/api/ApiError';
 import type { ClientSession } from '../../shell/api/accountRecords';
 import { clientApi } from '../../shell/api/clientApi';
@@ -7,7 +7,7 @@ import { demoApi } from '../../shell/api/demoApi';
 import type { OrderSocketMessage } from '../../shell/api/orderSocket';
 import type { ActiveOrderRef, ClientOrder, DemoState, OrderLive } from '../../shell/api/records';
 import { tripApi } from '../../shell/api/tripApi';
-import { clientStore } from '../../shell/clientStore';
+import { clientStore } from '../../shell/clientState/clientStore';
 import { useKeepAwake } from '../../shell/native/keepAwake';
 import { useLivePosition } from '../account/useLivePosition';
 import type { Stage } from '../root/overlay';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { parseWireTime } from '../../shell/api/wireTime';
-import { formatDuration } from '../../shell/format';
+import { formatDuration } from '../../shell/lib/format';
 
 const TICK_MS = 10_000;
 

@@ -4,7 +4,7 @@ import { ApiError } from '../../shell/api/ApiError';
 import type { Quote } from '../../shell/api/quoteRecords';
 import type { Car } from '../../shell/api/records';
 import { tripApi } from '../../shell/api/tripApi';
-import { type ClientProfile, CONSENT_VERSIONS, DEFAULT_PROFILE } from '../../shell/profile';
+import { type ClientProfile, CONSENT_VERSIONS, DEFAULT_PROFILE } from '../../shell/clientState/profile';
 import { sampleOrder } from './sampleOrder';
 import { mergeWizardProfile } from './submission';
 import { type SubmitHooks, useSubmitOrder } from './useSubmitOrder';

@@ -3,7 +3,7 @@ import { ApiError } from '../../shell/api/ApiError';
 import type { Quote } from '../../shell/api/quoteRecords';
 import type { CreatedOrder } from '../../shell/api/sharedCalls';
 import { tripApi } from '../../shell/api/tripApi';
-import type { ClientProfile } from '../../shell/profile';
+import type { ClientProfile } from '../../shell/clientState/profile';
 import type { Passenger } from '../wizard/types';
 import { mergeWizardProfile, orderBody } from './submission';
 

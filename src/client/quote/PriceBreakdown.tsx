@@ -1,6 +1,6 @@
 import type { QuoteOffer } from '../../shell/api/quoteRecords';
 import { Modal } from '../../shell/dialog/Modal';
-import { formatRub } from '../../shell/format';
+import { formatRub } from '../../shell/lib/format';
 import { QUOTE_TEXTS, TARIFF_TEXTS } from './texts';
 
 interface Props {

@@ -2,7 +2,7 @@ import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import type { Quote, QuoteOffer } from '../../shell/api/quoteRecords';
-import { formatRub } from '../../shell/format';
+import { formatRub } from '../../shell/lib/format';
 import { QuoteSheet, type QuoteSheetProps } from './QuoteSheet';
 import { chosenOffer } from './useQuote';
 

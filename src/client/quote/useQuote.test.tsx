@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clientApi } from '../../shell/api/clientApi';
 import type { Quote } from '../../shell/api/quoteRecords';
 import { NO_CONNECTION_TEXT } from '../../shell/api/request';
-import { DEFAULT_CAR } from '../../shell/profile';
+import { DEFAULT_CAR } from '../../shell/clientState/profile';
 import { type QuoteInputs, useQuote } from './useQuote';
 
 const PICKUP = { title: 'Тверская улица, 7', subtitle: 'Москва', lat: 55.7585, lon: 37.6113 };

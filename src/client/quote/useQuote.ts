@@ -3,7 +3,7 @@ import { clientApi } from '../../shell/api/clientApi';
 import type { Quote, QuoteOffer } from '../../shell/api/quoteRecords';
 import type { Car, Place, Tariff } from '../../shell/api/records';
 import { failureText } from '../../shell/api/request';
-import { latestGuard } from '../../shell/latest';
+import { latestGuard } from '../../shell/lib/latest';
 import type { Stage } from '../root/overlay';
 import { MOSCOW_OFFSET, scheduledAt } from './moscowTime';
 import { QUOTE_TEXTS } from './texts';

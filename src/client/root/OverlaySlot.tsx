@@ -1,9 +1,9 @@
 import type { ClientSession } from '../../shell/api/accountRecords';
 import type { QuoteOffer } from '../../shell/api/quoteRecords';
 import type { ClientOrder, Place } from '../../shell/api/records';
+import { type ClientProfile, DEFAULT_PROFILE } from '../../shell/clientState/profile';
 import { Modal } from '../../shell/dialog/Modal';
 import { ModalBackContext } from '../../shell/dialog/ModalBackContext';
-import { type ClientProfile, DEFAULT_PROFILE } from '../../shell/profile';
 import { LoginModal } from '../account/LoginModal';
 import { CancelOrderModal } from '../finish/CancelOrderModal';
 import type { LatLon } from '../home/useMapHome';

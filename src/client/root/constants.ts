@@ -1,6 +1,6 @@
 import type { SiteConfig } from '../../shell/api/accountRecords';
 import type { Place } from '../../shell/api/records';
-import { clientStore } from '../../shell/clientStore';
+import { clientStore } from '../../shell/clientState/clientStore';
 
 /** The configuration in force until the server's arrives: ordering stays closed without it. */
 export const DEFAULT_CONFIG: SiteConfig = {

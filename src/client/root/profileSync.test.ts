@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { AccountReply } from '../../shell/api/accountRecords';
-import { type ClientProfile, DEFAULT_CAR, DEFAULT_PROFILE } from '../../shell/profile';
+import { type ClientProfile, DEFAULT_CAR, DEFAULT_PROFILE } from '../../shell/clientState/profile';
 import { syncedProfile } from './profileSync';
 
 const HOME = { title: 'Арбат, 1', subtitle: 'Москва', lat: 55.75, lon: 37.6 };

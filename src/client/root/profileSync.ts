@@ -1,7 +1,7 @@
 import type { AccountReply } from '../../shell/api/accountRecords';
 import { asRecord, asText } from '../../shell/api/read';
 import type { Car } from '../../shell/api/records';
-import { type ClientProfile, normalizeProfile } from '../../shell/profile';
+import { type ClientProfile, normalizeProfile } from '../../shell/clientState/profile';
 
 /**
  * The profile after the server's account answer: the server's wins when it holds a car with a

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiError } from '../../shell/api/ApiError';
 import type { AccountReply } from '../../shell/api/accountRecords';
 import { tripApi } from '../../shell/api/tripApi';
-import { clientStore } from '../../shell/clientStore';
+import { clientStore } from '../../shell/clientState/clientStore';
 import { useAccount } from './useAccount';
 
 beforeEach(() => {

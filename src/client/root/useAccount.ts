@@ -3,8 +3,8 @@ import { ApiError } from '../../shell/api/ApiError';
 import type { ClientSession } from '../../shell/api/accountRecords';
 import type { Place } from '../../shell/api/records';
 import { tripApi } from '../../shell/api/tripApi';
-import { clientStore } from '../../shell/clientStore';
-import { type ClientProfile, DEFAULT_PROFILE, normalizeProfile } from '../../shell/profile';
+import { clientStore } from '../../shell/clientState/clientStore';
+import { type ClientProfile, DEFAULT_PROFILE, normalizeProfile } from '../../shell/clientState/profile';
 import { syncedProfile } from './profileSync';
 
 const ignore = () => {};

@@ -1,11 +1,11 @@
 import { type RefObject, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { trackGoal } from '../../shell/analytics';
+import { trackGoal } from '../../shell/analytics/analytics';
 import type { ClientSession } from '../../shell/api/accountRecords';
 import { clientApi } from '../../shell/api/clientApi';
 import type { Car, Place } from '../../shell/api/records';
+import type { ClientProfile } from '../../shell/clientState/profile';
+import type { ResolvedTheme } from '../../shell/lib/theme';
 import type { MapController } from '../../shell/map/controller';
-import type { ClientProfile } from '../../shell/profile';
-import type { ResolvedTheme } from '../../shell/theme';
 import { useMapHome } from '../home/useMapHome';
 import { useMapScene } from '../home/useMapScene';
 import { useOrderMap } from '../order/useOrderMap';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
-import { clientStore, type ThemeChoice } from '../../shell/clientStore';
+import { clientStore, type ThemeChoice } from '../../shell/clientState/clientStore';
+import { applyTheme, type ResolvedTheme, resolveTheme } from '../../shell/lib/theme';
 import { isNative } from '../../shell/native/detect';
-import { applyTheme, type ResolvedTheme, resolveTheme } from '../../shell/theme';
 
 const DARK_QUERY = '(prefers-color-scheme: dark)';
 

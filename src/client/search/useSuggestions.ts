@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { clientApi } from '../../shell/api/clientApi';
 import type { Place } from '../../shell/api/records';
-import { latestGuard } from '../../shell/latest';
+import { latestGuard } from '../../shell/lib/latest';
 import { SEARCH_TEXTS } from './texts';
 
 const DEBOUNCE_MS = 280;

@@ -1,6 +1,6 @@
 import type { SharedTrip } from '../../shell/api/accountRecords';
 import type { OrderLive } from '../../shell/api/records';
-import { driverTravelLabel, formatClockIn, formatDistance, formatDuration } from '../../shell/format';
+import { driverTravelLabel, formatClockIn, formatDistance, formatDuration } from '../../shell/lib/format';
 
 export const SHARE_ENDED_TEXT = 'Поездка завершена — ссылка больше не действует.';
 export const SHARE_INVALID_TEXT = 'Ссылка недействительна.';

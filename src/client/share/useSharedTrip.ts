@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { ApiError } from '../../shell/api/ApiError';
 import type { SharedTrip } from '../../shell/api/accountRecords';
 import { clientApi } from '../../shell/api/clientApi';
-import { clientStore } from '../../shell/clientStore';
+import { clientStore } from '../../shell/clientState/clientStore';
 import { SHARE_ENDED_TEXT, SHARE_INVALID_TEXT, SHARE_SIGN_IN_TEXT } from './sharedTripView';
 
 /** The pause between the end of one request and the start of the next. */

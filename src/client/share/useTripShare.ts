@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { clientApi } from '../../shell/api/clientApi';
 import type { ClientOrder } from '../../shell/api/records';
 import { failureText } from '../../shell/api/request';
-import { formatPhone } from '../../shell/format';
+import { formatPhone } from '../../shell/lib/format';
 import { shareOrCopy } from './deviceShare';
 import { pinShareText, SHARE_TOASTS, shareLinkOf, tripShareText } from './shareTexts';
 

@@ -1,4 +1,4 @@
-import { formatMoscowDateTime, formatPhone, formatRub } from '../../shell/format';
+import { formatMoscowDateTime, formatPhone, formatRub } from '../../shell/lib/format';
 import { WIZARD_TEXTS } from './texts';
 import type { WizardState } from './useOrderWizard';
 

@@ -8,7 +8,7 @@ import { clientApi } from '../../shell/api/clientApi';
 import type { Quote } from '../../shell/api/quoteRecords';
 import type { Car } from '../../shell/api/records';
 import { MAX_CAR_YEAR } from '../../shell/cars/classifyCar';
-import { type ClientProfile, CONSENT_VERSIONS, DEFAULT_PROFILE } from '../../shell/profile';
+import { type ClientProfile, CONSENT_VERSIONS, DEFAULT_PROFILE } from '../../shell/clientState/profile';
 import { OrderWizard } from './OrderWizard';
 import type { WizardOrder, WizardProps } from './types';
 

@@ -1,4 +1,4 @@
-import { formatPhone } from '../../shell/format';
+import { formatPhone } from '../../shell/lib/format';
 import { WIZARD_TEXTS } from './texts';
 import type { WizardState } from './useOrderWizard';
 

@@ -1,4 +1,4 @@
-import { formatPhone } from '../../shell/format';
+import { formatPhone } from '../../shell/lib/format';
 import { LoginCodeStep } from '../account/LoginCodeStep';
 import { PhoneInput } from '../account/PhoneInput';
 import { WIZARD_TEXTS } from './texts';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Car } from '../../shell/api/records';
 import { MAX_CAR_YEAR } from '../../shell/cars/classifyCar';
-import { CONSENT_VERSIONS, DEFAULT_PROFILE } from '../../shell/profile';
+import { CONSENT_VERSIONS, DEFAULT_PROFILE } from '../../shell/clientState/profile';
 import {
   carStepError,
   consentIsCurrent,

@@ -1,6 +1,6 @@
 import type { Car } from '../../shell/api/records';
 import { MAX_CAR_YEAR, MIN_CAR_YEAR } from '../../shell/cars/classifyCar';
-import { type ClientProfile, CONSENT_VERSIONS } from '../../shell/profile';
+import { type ClientProfile, CONSENT_VERSIONS } from '../../shell/clientState/profile';
 
 export const WIZARD_STEPS = [
   'phone',

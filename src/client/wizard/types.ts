@@ -1,7 +1,7 @@
 import type { ClientSession } from '../../shell/api/accountRecords';
 import type { Quote } from '../../shell/api/quoteRecords';
 import type { Car, Place, Tariff } from '../../shell/api/records';
-import type { ClientProfile } from '../../shell/profile';
+import type { ClientProfile } from '../../shell/clientState/profile';
 
 export interface Passenger {
   name: string;

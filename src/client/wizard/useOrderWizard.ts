@@ -4,8 +4,8 @@ import type { Quote } from '../../shell/api/quoteRecords';
 import type { Car } from '../../shell/api/records';
 import { failureText } from '../../shell/api/request';
 import { classifyCar } from '../../shell/cars/classifyCar';
-import { formatPhone, isFullPhone } from '../../shell/format';
-import { CONSENT_VERSIONS } from '../../shell/profile';
+import { CONSENT_VERSIONS } from '../../shell/clientState/profile';
+import { formatPhone, isFullPhone } from '../../shell/lib/format';
 import { usePhoneLogin } from '../account/usePhoneLogin';
 import {
   carStepError,

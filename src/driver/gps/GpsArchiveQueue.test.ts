@@ -1,7 +1,7 @@
 // @vitest-environment node
 import 'fake-indexeddb/auto';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { GpsPoint } from '../../shell/driver/records';
+import type { GpsPoint } from '../../shell/driverApi/records';
 import { GPS_CAPACITY, GPS_TEXTS, GpsArchiveQueue } from './GpsArchiveQueue';
 import { slotKey } from './gpsPoint';
 import { clearGpsArchive, gpsQueueStore } from './gpsQueueStore';

@@ -1,4 +1,4 @@
-import type { BatchResult, GpsPoint } from '../../shell/driver/records';
+import type { BatchResult, GpsPoint } from '../../shell/driverApi/records';
 import {
   ARCHIVE_PAST_MS,
   fixTime,

@@ -1,4 +1,4 @@
-import type { GpsPoint } from '../../shell/driver/records';
+import type { GpsPoint } from '../../shell/driverApi/records';
 
 export const ARCHIVE_PAST_MS = 86_400_000;
 export const ARCHIVE_AHEAD_MS = 60_000;

@@ -1,4 +1,4 @@
-import { openDatabase } from '../../shell/idb';
+import { openDatabase } from '../../shell/storage/idb';
 import { ARCHIVE_PAST_MS, fixTime, type StoredGpsPoint } from './gpsPoint';
 
 const STORE = 'queues';

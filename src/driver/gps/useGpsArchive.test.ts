@@ -1,8 +1,8 @@
 import 'fake-indexeddb/auto';
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { DriverApi } from '../../shell/driver/DriverApi';
-import type { GpsPoint } from '../../shell/driver/records';
+import type { DriverApi } from '../../shell/driverApi/DriverApi';
+import type { GpsPoint } from '../../shell/driverApi/records';
 import { GPS_TEXTS } from './GpsArchiveQueue';
 import { type GpsFix, useGpsArchive } from './useGpsArchive';
 

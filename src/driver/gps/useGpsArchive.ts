@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { DriverApi } from '../../shell/driver/DriverApi';
+import type { DriverApi } from '../../shell/driverApi/DriverApi';
 import { hasDriverGps } from '../../shell/native/driverGps';
 import { GpsArchiveQueue } from './GpsArchiveQueue';
 import { gpsQueueStore } from './gpsQueueStore';

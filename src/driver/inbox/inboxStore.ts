@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { readJson, writeJson } from '../../shell/storage';
+import { readJson, writeJson } from '../../shell/storage/storage';
 
 export type InboxKind =
   'offer' | 'assigned' | 'cancelled' | 'message' | 'status' | 'inspection' | 'shift' | 'tip' | 'done';

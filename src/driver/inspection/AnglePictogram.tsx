@@ -1,4 +1,4 @@
-import type { PhotoAngle } from '../../shell/driver/records';
+import type { PhotoAngle } from '../../shell/driverApi/records';
 
 // One side view of a car facing left; front_right and rear_left show it mirrored, so the
 // drawn end is always the end the driver stands at.

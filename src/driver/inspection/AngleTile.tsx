@@ -1,10 +1,10 @@
 import type { ReactNode, Ref } from 'react';
-import type { PhotoAngle } from '../../shell/driver/records';
+import type { PhotoAngle } from '../../shell/driverApi/records';
 import { IconCheck } from '../../shell/icons/navigation';
 import { IconCamera } from '../../shell/icons/things';
 import { needsRetake, type PhotoItem } from '../photos/photoItem';
+import type { QualityNotice } from '../photos/quality';
 import { AnglePictogram } from './AnglePictogram';
-import type { QualityNotice } from './InspectionPhotos';
 import { INSPECTION_SHOTS } from './shots';
 
 interface Props {

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { apiUrl } from '../../shell/api/apiUrl';
-import { driverSessionStore } from '../../shell/driver/session';
+import { driverSessionStore } from '../../shell/driverApi/session';
 
 const UNAVAILABLE = 'Фото недоступно';
 

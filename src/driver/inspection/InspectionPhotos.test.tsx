@@ -1,10 +1,10 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { DriverApi } from '../../shell/driver/DriverApi';
-import { DriverApiError } from '../../shell/driver/DriverApiError';
-import { INSPECTION_ANGLES } from '../../shell/driver/geo';
-import type { DriverOrder, OrderPhotos, PhotoRef } from '../../shell/driver/records';
+import type { DriverApi } from '../../shell/driverApi/DriverApi';
+import { DriverApiError } from '../../shell/driverApi/DriverApiError';
+import { INSPECTION_ANGLES } from '../../shell/driverApi/geo';
+import type { DriverOrder, OrderPhotos, PhotoRef } from '../../shell/driverApi/records';
 import { bindPhotoQueue } from '../photos/photoQueue';
 import { preparePhoto } from '../photos/preparePhoto';
 import { QUALITY_MESSAGES } from '../photos/quality';

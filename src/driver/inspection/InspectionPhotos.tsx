@@ -1,11 +1,11 @@
 import { type ChangeEvent, useEffect, useRef, useState } from 'react';
-import { INSPECTION_ANGLES, MAX_DAMAGE_PHOTOS } from '../../shell/driver/geo';
-import type { DriverOrder, PhotoAngle, PhotoStage } from '../../shell/driver/records';
+import { INSPECTION_ANGLES, MAX_DAMAGE_PHOTOS } from '../../shell/driverApi/geo';
+import type { DriverOrder, PhotoAngle, PhotoStage } from '../../shell/driverApi/records';
 import { IconCamera } from '../../shell/icons/things';
 import { angleKey, damageKey, needsRetake, type PhotoItem, type PhotoSlot } from '../photos/photoItem';
 import { photoPreview, queuePhoto, retryPhotos } from '../photos/photoQueue';
 import { preparePhoto } from '../photos/preparePhoto';
-import { QUALITY_MESSAGES } from '../photos/quality';
+import { QUALITY_MESSAGES, type QualityNotice } from '../photos/quality';
 import { usePhotoQueue } from '../photos/usePhotoQueue';
 import { AngleTile } from './AngleTile';
 import { DamagePhoto } from './DamagePhoto';
@@ -13,15 +13,6 @@ import { InspectionVerdict } from './InspectionVerdict';
 import { inspectionAction, inspectionCounts } from './inspectionCounts';
 import { CLOSE_UP_TITLE, INSPECTION_SHOTS } from './shots';
 import './inspection.css';
-
-/** A shot held back for the driver to decide on: retake, or send as it is when it was stamped. */
-export interface QualityNotice {
-  blob: Blob;
-  text: string;
-  preview: string;
-  stamped: boolean;
-  angle: PhotoSlot;
-}
 
 interface Props {
   order: DriverOrder;

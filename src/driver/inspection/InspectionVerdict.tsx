@@ -1,4 +1,4 @@
-import type { DriverOrder } from '../../shell/driver/records';
+import type { DriverOrder } from '../../shell/driverApi/records';
 import { IconCheck } from '../../shell/icons/navigation';
 
 /** The client's answer on the before-photos, once there is one. */

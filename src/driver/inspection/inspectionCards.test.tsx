@@ -1,6 +1,6 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { driverSessionStore } from '../../shell/driver/session';
+import { driverSessionStore } from '../../shell/driverApi/session';
 import { DamagePhoto } from './DamagePhoto';
 import { InspectionVerdict } from './InspectionVerdict';
 

@@ -1,5 +1,5 @@
-import { INSPECTION_ANGLES, MAX_DAMAGE_PHOTOS } from '../../shell/driver/geo';
-import type { DriverOrder, PhotoStage } from '../../shell/driver/records';
+import { INSPECTION_ANGLES, MAX_DAMAGE_PHOTOS } from '../../shell/driverApi/geo';
+import type { DriverOrder, PhotoStage } from '../../shell/driverApi/records';
 import type { PhotoItem } from '../photos/photoItem';
 
 export interface InspectionCounts {

@@ -1,4 +1,4 @@
-import type { PhotoAngle } from '../../shell/driver/records';
+import type { PhotoAngle } from '../../shell/driverApi/records';
 
 export const INSPECTION_SHOTS: Record<PhotoAngle, { title: string; hint: string }> = {
   front_left: { title: 'Спереди слева', hint: 'бампер, фара, левый борт' },

@@ -1,4 +1,4 @@
-import type { DriverOrder } from '../../shell/driver/records';
+import type { DriverOrder } from '../../shell/driverApi/records';
 import { IconAlert } from '../../shell/icons/states';
 import './job.css';
 

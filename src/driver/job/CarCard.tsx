@@ -1,4 +1,4 @@
-import type { DriverOrder } from '../../shell/driver/records';
+import type { DriverOrder } from '../../shell/driverApi/records';
 import { CarTags } from '../offer/CarTags';
 
 /** The client's car as the driver looks for it: model, colour, plate and what it asks of the driver. */

@@ -1,8 +1,8 @@
 import { OrderChat } from '../../shell/chat/OrderChat';
-import type { GeoPoint } from '../../shell/driver/geo';
-import type { DriverOrder } from '../../shell/driver/records';
-import { formatDistance, formatDuration } from '../../shell/format';
+import type { GeoPoint } from '../../shell/driverApi/geo';
+import type { DriverOrder } from '../../shell/driverApi/records';
 import { IconShield, IconWarning } from '../../shell/icons/states';
+import { formatDistance, formatDuration } from '../../shell/lib/format';
 import { InspectionVerdict } from '../inspection/InspectionVerdict';
 import { CarCard } from './CarCard';
 import { ClientCall } from './ClientCall';

@@ -1,6 +1,6 @@
 import { type FormEvent, useRef, useState } from 'react';
-import type { DriverApi } from '../../shell/driver/DriverApi';
-import type { DriverOrder } from '../../shell/driver/records';
+import type { DriverApi } from '../../shell/driverApi/DriverApi';
+import type { DriverOrder } from '../../shell/driverApi/records';
 import { InspectionVerdict } from '../inspection/InspectionVerdict';
 import { OtpInput } from '../signin/OtpInput';
 import './job.css';

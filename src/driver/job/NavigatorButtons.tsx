@@ -3,7 +3,7 @@ import {
   type NavigatorMode,
   open2GisRoute,
   openYandexMapsRoute,
-} from '../../shell/driver/geo';
+} from '../../shell/driverApi/geo';
 import { IconNavigate } from '../../shell/icons/navigation';
 
 /** The route to a point in the phone's navigator, by the way the driver travels. */

@@ -1,8 +1,8 @@
 import { OrderChat } from '../../shell/chat/OrderChat';
-import { distanceM, type GeoPoint } from '../../shell/driver/geo';
-import type { DriverOrder, TravelMode } from '../../shell/driver/records';
-import { formatDistance, formatRub } from '../../shell/format';
+import { distanceM, type GeoPoint } from '../../shell/driverApi/geo';
+import type { DriverOrder, TravelMode } from '../../shell/driverApi/records';
 import { IconWarning } from '../../shell/icons/states';
+import { formatDistance, formatRub } from '../../shell/lib/format';
 import { CarCard } from './CarCard';
 import { ClientCall } from './ClientCall';
 import { NavigatorButtons } from './NavigatorButtons';

@@ -1,6 +1,6 @@
-import type { DriverOrder } from '../../shell/driver/records';
-import { formatRub } from '../../shell/format';
+import type { DriverOrder } from '../../shell/driverApi/records';
 import { IconCheck } from '../../shell/icons/navigation';
+import { formatRub } from '../../shell/lib/format';
 import './job.css';
 
 interface Props {

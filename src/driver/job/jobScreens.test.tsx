@@ -1,9 +1,9 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import type { DriverApi } from '../../shell/driver/DriverApi';
-import { DriverApiError } from '../../shell/driver/DriverApiError';
-import type { DriverOrder } from '../../shell/driver/records';
+import type { DriverApi } from '../../shell/driverApi/DriverApi';
+import { DriverApiError } from '../../shell/driverApi/DriverApiError';
+import type { DriverOrder } from '../../shell/driverApi/records';
 import { CancelledOrderScreen } from './CancelledOrderScreen';
 import { InTripScreen } from './InTripScreen';
 import { MeetingCodeStep } from './MeetingCodeStep';

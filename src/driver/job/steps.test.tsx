@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import type { OrderStatus } from '../../shell/driver/records';
+import type { OrderStatus } from '../../shell/driverApi/records';
 import type { JobStage } from '../root/rootState';
 import { StepBar } from './StepBar';
 import { stepIndex } from './steps';

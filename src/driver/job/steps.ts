@@ -1,4 +1,4 @@
-import type { OrderStatus } from '../../shell/driver/records';
+import type { OrderStatus } from '../../shell/driverApi/records';
 import type { JobStage } from '../root/rootState';
 
 export const STEP_LABELS = [

@@ -1,5 +1,5 @@
-import { type GeoPoint, remainingRouteM } from '../../shell/driver/geo';
-import type { DriverRoute } from '../../shell/driver/records';
+import { type GeoPoint, remainingRouteM } from '../../shell/driverApi/geo';
+import type { DriverRoute } from '../../shell/driverApi/records';
 
 /** What is left of the trip: metres along the route, and seconds at the route's mean speed. */
 export function tripLeft(

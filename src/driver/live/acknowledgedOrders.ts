@@ -1,4 +1,4 @@
-import { readText, writeText } from '../../shell/storage';
+import { readText, writeText } from '../../shell/storage/storage';
 
 const KEY = 'kd.driver.acked';
 const LIMIT = 20;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DriverApiError } from '../../shell/driver/DriverApiError';
-import type { DriverOrder } from '../../shell/driver/records';
+import { DriverApiError } from '../../shell/driverApi/DriverApiError';
+import type { DriverOrder } from '../../shell/driverApi/records';
 import { inboxStore } from '../inbox/inboxStore';
 import { acceptOffer, acknowledgeAssignment, offerTimedOut, skipOffer } from '../offer/offerOutcomes';
 import { playAlert } from '../offer/playAlert';

@@ -1,5 +1,5 @@
-import type { DriverOrder, DriverSocketMessage, Offer } from '../../shell/driver/records';
-import { formatRub } from '../../shell/format';
+import type { DriverOrder, DriverSocketMessage, Offer } from '../../shell/driverApi/records';
+import { formatRub } from '../../shell/lib/format';
 import { inboxStore } from '../inbox/inboxStore';
 import { playAlert } from '../offer/playAlert';
 import { dropOrderPhotos } from '../photos/photoQueue';

@@ -1,4 +1,4 @@
-import type { OrderStatus } from '../../shell/driver/records';
+import type { OrderStatus } from '../../shell/driverApi/records';
 
 export const OFFER_GONE_TEXTS: Record<string, string> = {
   timeout: 'Время вышло — заказ ушёл другому водителю',

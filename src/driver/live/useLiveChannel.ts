@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import type { DriverApi } from '../../shell/driver/DriverApi';
+import type { DriverApi } from '../../shell/driverApi/DriverApi';
 import { queuedPhotos, retryPhotos } from '../photos/photoQueue';
 import type { RootContext } from '../root/context';
 import { refreshWork } from '../root/loading';

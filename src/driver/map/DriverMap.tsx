@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import type { DriverOrder, TravelMode } from '../../shell/driver/records';
+import type { DriverOrder, TravelMode } from '../../shell/driverApi/records';
 import { IconLocate } from '../../shell/icons/navigation';
+import type { ResolvedTheme } from '../../shell/lib/theme';
 import type { MapController } from '../../shell/map/controller';
 import { loadMapController } from '../../shell/map/load';
-import type { ResolvedTheme } from '../../shell/theme';
 import type { PositionError, PositionFix } from '../position/useBrowserPosition';
 import { DriverMapAttribution } from './DriverMapAttribution';
 import { DRIVER_MAP_CENTER, FIT_PADDING, viewPadding } from './viewPadding';

@@ -1,8 +1,8 @@
 import { useId } from 'react';
-import { distanceM, type GeoPoint } from '../../shell/driver/geo';
-import type { DriverOrder } from '../../shell/driver/records';
-import { formatDistance, formatDuration, formatRub } from '../../shell/format';
+import { distanceM, type GeoPoint } from '../../shell/driverApi/geo';
+import type { DriverOrder } from '../../shell/driverApi/records';
 import { IconPhone } from '../../shell/icons/things';
+import { formatDistance, formatDuration, formatRub } from '../../shell/lib/format';
 import type { Hotline } from '../root/rootState';
 import { AlertDialog } from './AlertDialog';
 import { CarTags } from './CarTags';

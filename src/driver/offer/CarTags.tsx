@@ -1,4 +1,4 @@
-import type { OfferCar } from '../../shell/driver/records';
+import type { OfferCar } from '../../shell/driverApi/records';
 import { DRIVER_CLASS_LABELS, TRANSMISSION_LABELS } from './labels';
 
 /** The gearbox, the class and a limited policy: what decides whether a driver may take the car. */

@@ -1,6 +1,6 @@
 import { useEffect, useId, useRef, useState } from 'react';
-import type { Offer } from '../../shell/driver/records';
-import { formatDistance, formatDuration, formatRub } from '../../shell/format';
+import type { Offer } from '../../shell/driverApi/records';
+import { formatDistance, formatDuration, formatRub } from '../../shell/lib/format';
 import { TravelModeIcon } from '../shift/TravelModeIcon';
 import { AlertDialog } from './AlertDialog';
 import { CarTags } from './CarTags';

@@ -1,4 +1,4 @@
-import type { CarClass, Transmission, TravelMode } from '../../shell/driver/records';
+import type { CarClass, Transmission, TravelMode } from '../../shell/driverApi/records';
 
 export const TRANSMISSION_LABELS: Record<Transmission, string> = { auto: 'Автомат', manual: 'Механика' };
 

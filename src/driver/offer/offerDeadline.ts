@@ -1,4 +1,4 @@
-import type { Offer } from '../../shell/driver/records';
+import type { Offer } from '../../shell/driverApi/records';
 
 /** The local answer window, and the scale of the countdown ring. */
 export const OFFER_WINDOW_MS = 15_000;

@@ -1,4 +1,4 @@
-import { formatRub } from '../../shell/format';
+import { formatRub } from '../../shell/lib/format';
 import { inboxStore } from '../inbox/inboxStore';
 import { acknowledgedOrders } from '../live/acknowledgedOrders';
 import { OFFER_GONE_TEXTS } from '../live/liveTexts';

@@ -1,4 +1,4 @@
-import type { PhotoAngle, PhotoStage } from '../../shell/driver/records';
+import type { PhotoAngle, PhotoStage } from '../../shell/driverApi/records';
 
 export type PhotoSlot = PhotoAngle | 'damage';
 export type PhotoStatus = 'saving' | 'queued' | 'sending' | 'retry' | 'error';

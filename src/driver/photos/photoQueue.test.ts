@@ -1,9 +1,9 @@
 // @vitest-environment node
 import 'fake-indexeddb/auto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { DriverApi } from '../../shell/driver/DriverApi';
-import { DriverApiError } from '../../shell/driver/DriverApiError';
-import type { OrderPhotos, PhotoStage } from '../../shell/driver/records';
+import type { DriverApi } from '../../shell/driverApi/DriverApi';
+import { DriverApiError } from '../../shell/driverApi/DriverApiError';
+import type { OrderPhotos, PhotoStage } from '../../shell/driverApi/records';
 import {
   bindPhotoQueue,
   dropOrderPhotos,

@@ -1,5 +1,5 @@
-import type { DriverApi } from '../../shell/driver/DriverApi';
-import type { OrderPhotos, PhotoStage } from '../../shell/driver/records';
+import type { DriverApi } from '../../shell/driverApi/DriverApi';
+import type { OrderPhotos, PhotoStage } from '../../shell/driverApi/records';
 import type { PhotoItem, PhotoSlot } from './photoItem';
 import { PhotoStore } from './photoStore';
 

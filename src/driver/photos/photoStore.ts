@@ -1,4 +1,4 @@
-import { type Ask, type Database, openDatabase } from '../../shell/idb';
+import { type Ask, type Database, openDatabase } from '../../shell/storage/idb';
 import type { PhotoItem } from './photoItem';
 
 export const PHOTO_LIFETIME_MS = 86_400_000;

@@ -1,6 +1,8 @@
 // How a shot is judged before it is sent: too dark, glare, or blurred. The maths works on a
 // copy of at most 640 px on its longer side, never on the full camera picture.
 
+import type { PhotoSlot } from './photoItem';
+
 export type QualityVerdict = 'ok' | 'dark' | 'bright' | 'blur';
 
 export const QUALITY_MESSAGES: Record<Exclude<QualityVerdict, 'ok'>, string> = {
@@ -84,4 +86,13 @@ export function photoQuality(
   } catch {
     return { verdict: 'ok' };
   }
+}
+
+/** A shot held back for the driver to decide on: retake, or send as it is when it was stamped. */
+export interface QualityNotice {
+  blob: Blob;
+  text: string;
+  preview: string;
+  stamped: boolean;
+  angle: PhotoSlot;
 }

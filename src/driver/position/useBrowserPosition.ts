@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { bearingDeg, distanceM } from '../../shell/driver/geo';
+import { bearingDeg, distanceM } from '../../shell/driverApi/geo';
 
 /** A position fix: degrees, metres, and the fix time in epoch ms. */
 export interface PositionFix {

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { API_BASE } from '../../shell/config';
-import { type DriverSession, driverSessionStore } from '../../shell/driver/session';
+import { type DriverSession, driverSessionStore } from '../../shell/driverApi/session';
 import {
   driverGpsConfigure,
   driverGpsOpenLocationSettings,
@@ -13,6 +12,7 @@ import {
   hasDriverGps,
 } from '../../shell/native/driverGps';
 import type { DriverGpsPermissions } from '../../shell/native/plugins';
+import { API_BASE } from '../../shell/start/config';
 
 export const GPS_SYNC_FAILED_TEXT = 'Не удалось синхронизировать GPS на телефоне';
 const POLL_MS = 3_000;

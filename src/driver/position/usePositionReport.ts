@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import type { DriverApi } from '../../shell/driver/DriverApi';
+import type { DriverApi } from '../../shell/driverApi/DriverApi';
 import { type BackgroundReport, useBackgroundGeolocation } from '../../shell/native/useBackgroundGeolocation';
 import { isUnauthorised } from '../root/feedback';
 import type { PositionFix } from './useBrowserPosition';

@@ -1,6 +1,6 @@
-import type { DriverApi } from '../../shell/driver/DriverApi';
-import type { GeoPoint } from '../../shell/driver/geo';
-import type { DriverOrder, TravelMode } from '../../shell/driver/records';
+import type { DriverApi } from '../../shell/driverApi/DriverApi';
+import type { GeoPoint } from '../../shell/driverApi/geo';
+import type { DriverOrder, TravelMode } from '../../shell/driverApi/records';
 import { InspectionPhotos } from '../inspection/InspectionPhotos';
 import { CancelledOrderScreen } from '../job/CancelledOrderScreen';
 import { InTripScreen } from '../job/InTripScreen';

@@ -1,7 +1,7 @@
 import { Modal } from '../../shell/dialog/Modal';
-import type { DriverApi } from '../../shell/driver/DriverApi';
-import type { DriverProfile } from '../../shell/driver/records';
-import type { ThemePreference } from '../../shell/theme';
+import type { DriverApi } from '../../shell/driverApi/DriverApi';
+import type { DriverProfile } from '../../shell/driverApi/records';
+import type { ThemePreference } from '../../shell/lib/theme';
 import { Wallet } from '../Wallet';
 
 // Stand-ins for the menu, the profile and the earnings sheets, which the root already opens and

@@ -1,4 +1,4 @@
-import { PRODUCTION_HOST } from '../../shell/config';
+import { PRODUCTION_HOST } from '../../shell/start/config';
 
 const UUID_FORM = /^[0-9a-f-]{36}$/i;
 

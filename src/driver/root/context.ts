@@ -1,5 +1,5 @@
-import { driverSessionStore } from '../../shell/driver/session';
-import { type LatestGuard, latestGuard } from '../../shell/latest';
+import { driverSessionStore } from '../../shell/driverApi/session';
+import { type LatestGuard, latestGuard } from '../../shell/lib/latest';
 import type { PositionState } from '../position/useBrowserPosition';
 import { createRootStore, initialRootState, type RootStore } from './rootState';
 import { readThemePreference } from './themePreference';

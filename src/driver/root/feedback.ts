@@ -1,4 +1,4 @@
-import { DriverApiError } from '../../shell/driver/DriverApiError';
+import { DriverApiError } from '../../shell/driverApi/DriverApiError';
 import type { RootContext } from './context';
 import { applySession } from './session';
 

@@ -1,5 +1,5 @@
-import type { DriverOrder } from '../../shell/driver/records';
-import { formatRub } from '../../shell/format';
+import type { DriverOrder } from '../../shell/driverApi/records';
+import { formatRub } from '../../shell/lib/format';
 import { inboxStore } from '../inbox/inboxStore';
 import { toggleShift } from '../shift/toggleShift';
 import type { RootContext } from './context';

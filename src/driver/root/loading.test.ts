@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { DriverApiError } from '../../shell/driver/DriverApiError';
+import { DriverApiError } from '../../shell/driverApi/DriverApiError';
 import { acknowledgedOrders } from '../live/acknowledgedOrders';
 import { playAlert } from '../offer/playAlert';
 import { loadDriver, refreshProfile, refreshWork } from './loading';

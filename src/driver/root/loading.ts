@@ -1,5 +1,5 @@
-import type { CurrentReply, MeReply } from '../../shell/driver/records';
-import { driverSessionStore } from '../../shell/driver/session';
+import type { CurrentReply, MeReply } from '../../shell/driverApi/records';
+import { driverSessionStore } from '../../shell/driverApi/session';
 import { acknowledgedOrders } from '../live/acknowledgedOrders';
 import { playAlert } from '../offer/playAlert';
 import type { RootContext } from './context';

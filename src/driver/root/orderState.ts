@@ -1,4 +1,4 @@
-import type { DriverOrder, Offer } from '../../shell/driver/records';
+import type { DriverOrder, Offer } from '../../shell/driverApi/records';
 import { offerDeadline } from '../offer/offerDeadline';
 import type { RootContext } from './context';
 import { jobStageFor } from './screenChoice';

@@ -1,7 +1,13 @@
-import type { DriverApi } from '../../shell/driver/DriverApi';
-import type { Booking, DriverEarnings, DriverOrder, DriverProfile, Offer } from '../../shell/driver/records';
-import type { DriverSession } from '../../shell/driver/session';
-import type { ThemePreference } from '../../shell/theme';
+import type { DriverApi } from '../../shell/driverApi/DriverApi';
+import type {
+  Booking,
+  DriverEarnings,
+  DriverOrder,
+  DriverProfile,
+  Offer,
+} from '../../shell/driverApi/records';
+import type { DriverSession } from '../../shell/driverApi/session';
+import type { ThemePreference } from '../../shell/lib/theme';
 import type { HeldShift } from '../shift/shiftClock';
 
 export type JobStage = 'photos' | 'pin' | 'drive' | 'after';

@@ -1,7 +1,7 @@
 import { vi } from 'vitest';
-import type { DriverApi } from '../../shell/driver/DriverApi';
-import type { DriverOrder, DriverProfile, Offer } from '../../shell/driver/records';
-import { latestGuard } from '../../shell/latest';
+import type { DriverApi } from '../../shell/driverApi/DriverApi';
+import type { DriverOrder, DriverProfile, Offer } from '../../shell/driverApi/records';
+import { latestGuard } from '../../shell/lib/latest';
 import type { RootContext, RootEnv } from './context';
 import { createRootStore, initialRootState, type RootState } from './rootState';
 

@@ -1,6 +1,6 @@
-import type { DriverApi } from '../../shell/driver/DriverApi';
-import { INSPECTION_ANGLES } from '../../shell/driver/geo';
-import type { DriverOrder, DriverProfile } from '../../shell/driver/records';
+import type { DriverApi } from '../../shell/driverApi/DriverApi';
+import { INSPECTION_ANGLES } from '../../shell/driverApi/geo';
+import type { DriverOrder, DriverProfile } from '../../shell/driverApi/records';
 import { isActiveOrder, type JobStage } from './rootState';
 
 export type Screen =

@@ -1,4 +1,4 @@
-import { type DriverSession, driverSessionStore } from '../../shell/driver/session';
+import { type DriverSession, driverSessionStore } from '../../shell/driverApi/session';
 import { inboxStore } from '../inbox/inboxStore';
 import type { RootContext } from './context';
 

@@ -1,5 +1,5 @@
-import { readText, writeText } from '../../shell/storage';
-import type { ThemePreference } from '../../shell/theme';
+import type { ThemePreference } from '../../shell/lib/theme';
+import { readText, writeText } from '../../shell/storage/storage';
 
 const KEY = 'kd.driver.theme';
 

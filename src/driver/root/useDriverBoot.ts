@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { createDriverApi } from '../../shell/driver/select';
+import { createDriverApi } from '../../shell/driverApi/select';
 import { installAudioUnlock } from '../offer/playAlert';
 import type { RootContext } from './context';
 

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import type { DriverApi } from '../../shell/driver/DriverApi';
+import type { DriverApi } from '../../shell/driverApi/DriverApi';
 import type { RootContext } from './context';
 import { loadDriver, refreshProfile, refreshWork } from './loading';
 

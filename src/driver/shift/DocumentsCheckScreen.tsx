@@ -1,4 +1,4 @@
-import type { DriverProfile } from '../../shell/driver/records';
+import type { DriverProfile } from '../../shell/driverApi/records';
 import { IconCheck } from '../../shell/icons/navigation';
 import { IconHourglass, IconShield } from '../../shell/icons/states';
 import { IconPhone } from '../../shell/icons/things';

@@ -1,7 +1,7 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import type { ShiftState } from '../../shell/driver/records';
+import type { ShiftState } from '../../shell/driverApi/records';
 import { driverProfile } from '../root/rootTestKit';
 import { DriverHome } from './DriverHome';
 import { TravelModeIcon } from './TravelModeIcon';

@@ -1,8 +1,8 @@
 import { useId } from 'react';
-import type { DriverEarnings, DriverProfile, ShiftState } from '../../shell/driver/records';
-import { formatRub, plural } from '../../shell/format';
+import type { DriverEarnings, DriverProfile, ShiftState } from '../../shell/driverApi/records';
 import { IconCheck } from '../../shell/icons/navigation';
 import { IconHourglass, IconShield } from '../../shell/icons/states';
+import { formatRub, plural } from '../../shell/lib/format';
 import type { DriverGpsPermissions } from '../../shell/native/plugins';
 import { formatKopecks } from '../formatKopecks';
 import { driverReadiness } from './readiness';

@@ -1,4 +1,4 @@
-import type { DriverProfile } from '../../shell/driver/records';
+import type { DriverProfile } from '../../shell/driverApi/records';
 
 /** The checks a driver needs for going on line; any others the server sends do not count. */
 export const REQUIRED_CHECKS = ['Личность', 'Права по базе ГИБДД', 'Статус НПД/ИП', 'Договор принят'];

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { DriverProfile, ShiftState } from '../../shell/driver/records';
+import type { DriverProfile, ShiftState } from '../../shell/driverApi/records';
 import { driverProfile } from '../root/rootTestKit';
 import { driverReadiness } from './readiness';
 import { formatHoursMinutes, shiftSecondsLeft } from './shiftClock';

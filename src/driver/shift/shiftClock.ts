@@ -1,4 +1,4 @@
-import type { ShiftState } from '../../shell/driver/records';
+import type { ShiftState } from '../../shell/driverApi/records';
 
 /** The root's copy of the shift and when it arrived, so the time left runs on between reads. */
 export interface HeldShift {

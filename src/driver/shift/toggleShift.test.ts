@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { DriverApiError } from '../../shell/driver/DriverApiError';
-import type { ShiftState } from '../../shell/driver/records';
+import { DriverApiError } from '../../shell/driverApi/DriverApiError';
+import type { ShiftState } from '../../shell/driverApi/records';
 import { loadShiftState } from '../root/loading';
 import { driverOffer, driverProfile, testRoot } from '../root/rootTestKit';
 import { toggleShift } from './toggleShift';

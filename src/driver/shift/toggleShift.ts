@@ -1,4 +1,4 @@
-import type { TravelMode } from '../../shell/driver/records';
+import type { TravelMode } from '../../shell/driverApi/records';
 import { driverGpsStop } from '../../shell/native/driverGps';
 import type { RootContext } from '../root/context';
 import { runBusy, showToast } from '../root/feedback';

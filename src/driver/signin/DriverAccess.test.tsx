@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import type { DriverApi } from '../../shell/driver/DriverApi';
-import { DriverApiError } from '../../shell/driver/DriverApiError';
+import type { DriverApi } from '../../shell/driverApi/DriverApi';
+import { DriverApiError } from '../../shell/driverApi/DriverApiError';
 import { driverProfile, fakeApi } from '../root/rootTestKit';
 import { DriverAccess } from './DriverAccess';
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { DriverApi } from '../../shell/driver/DriverApi';
+import type { DriverApi } from '../../shell/driverApi/DriverApi';
 import { Logo } from '../../shell/icons/Logo';
 import { IconBack, IconChevronRight } from '../../shell/icons/navigation';
 import { DriverLogin, type SignedIn } from './DriverLogin';

@@ -1,4 +1,4 @@
-import { DriverApiError } from '../../shell/driver/DriverApiError';
+import { DriverApiError } from '../../shell/driverApi/DriverApiError';
 
 export const NOT_CONNECTED_TEXT =
   'Номер ещё не подключён. Если заявки ещё нет, вернитесь и выберите «Регистрация».';

@@ -1,7 +1,7 @@
 import 'fake-indexeddb/auto';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { DriverApi } from '../../shell/driver/DriverApi';
-import { DriverApiError } from '../../shell/driver/DriverApiError';
+import type { DriverApi } from '../../shell/driverApi/DriverApi';
+import { DriverApiError } from '../../shell/driverApi/DriverApiError';
 import { slotKey } from '../gps/gpsPoint';
 import { gpsQueueStore } from '../gps/gpsQueueStore';
 import { bindPhotoQueue, queuePhoto } from '../photos/photoQueue';

@@ -1,4 +1,4 @@
-import { plural } from '../../shell/format';
+import { plural } from '../../shell/lib/format';
 import { gpsQueueStore } from '../gps/gpsQueueStore';
 import { queuedPhotos, retryPhotos, whenPhotosIdle } from '../photos/photoQueue';
 

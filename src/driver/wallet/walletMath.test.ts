@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { WalletEntry, WalletPage, WalletState } from '../../shell/driver/records';
+import type { WalletEntry, WalletPage, WalletState } from '../../shell/driverApi/records';
 import { formatKopecks } from '../formatKopecks';
 import { driverProfile } from '../root/rootTestKit';
 import { appendOlder, mergeRefresh, parseTopupRubles, rublesToThreshold } from './walletMath';

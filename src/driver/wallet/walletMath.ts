@@ -1,4 +1,4 @@
-import type { WalletEntry, WalletPage } from '../../shell/driver/records';
+import type { WalletEntry, WalletPage } from '../../shell/driverApi/records';
 
 export const MAX_TOPUP_RUBLES = 1_000_000;
 

@@ -1,4 +1,4 @@
-import { readText, writeText } from '../storage';
+import { readText, writeText } from '../storage/storage';
 
 export const CONSENT_KEY = 'kd.analytics.consent.v1';
 

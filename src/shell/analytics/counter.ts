@@ -1,4 +1,4 @@
-import { ANALYTICS_TAG_URL } from '../config';
+import { ANALYTICS_TAG_URL } from '../start/config';
 import { analyticsConsent } from './consent';
 import { analyticsAllowedHere } from './gate';
 import { analyticsPageUrl } from './pageUrl';

@@ -1,5 +1,5 @@
-import { ANALYTICS_HOST } from '../config';
-import { SEO_PAGES } from '../seo';
+import { SEO_PAGES } from '../siteRegistry/seo';
+import { ANALYTICS_HOST } from '../start/config';
 
 /** Only the production host's home page and indexable public pages are counted. */
 export function analyticsAllowedHere(): boolean {

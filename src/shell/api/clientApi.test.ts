@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DEFAULT_CAR } from '../profile';
+import { DEFAULT_CAR } from '../clientState/profile';
 import { ApiError } from './ApiError';
 import { clientApi } from './clientApi';
 import { demoApi } from './demoApi';

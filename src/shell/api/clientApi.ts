@@ -1,4 +1,4 @@
-import { CONSENT_VERSIONS } from '../profile';
+import { CONSENT_VERSIONS } from '../clientState/profile';
 import { readAuthStart, readQuote, readSharedTrip, readTripList } from './accountReaders';
 import type { AuthStartReply, ClientSession, EtaReply, SharedTrip, TripListItem } from './accountRecords';
 import { readPlace } from './orderReaders';

@@ -1,4 +1,4 @@
-import { API_BASE } from '../config';
+import { API_BASE } from '../start/config';
 import { readDemoState, readLive, readNearbyDrivers, readOrder } from './orderReaders';
 import { asRecord, type Json } from './read';
 import type { ClientOrder, DemoState, NearbyDriver, OrderLive } from './records';

@@ -126,7 +126,7 @@ describe('clientRequest headers', () => {
 describe('clientRequest goals', () => {
   async function goalsFor(method: string, path: string, body: unknown) {
     vi.resetModules();
-    const analytics = await import('../analytics');
+    const analytics = await import('../analytics/analytics');
     const trackGoal = vi.spyOn(analytics, 'trackGoal');
     const { clientRequest } = await import('./request');
     vi.stubGlobal('fetch', reply(200, JSON.stringify(body)));

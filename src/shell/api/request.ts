@@ -1,5 +1,5 @@
-import { trackGoal } from '../analytics';
-import { clientStore } from '../clientStore';
+import { trackGoal } from '../analytics/analytics';
+import { clientStore } from '../clientState/clientStore';
 import { ApiError } from './ApiError';
 import { apiUrl } from './apiUrl';
 import { detailMessage } from './detail';

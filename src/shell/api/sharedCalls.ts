@@ -1,5 +1,5 @@
 // The calls that clientApi and tripApi both offer, written once.
-import { buildClientContext } from '../clientContext';
+import { buildClientContext } from '../clientState/clientContext';
 import { readSiteConfig } from './accountReaders';
 import type { AccountReply, SiteConfig } from './accountRecords';
 import { readOrder, readPlace } from './orderReaders';

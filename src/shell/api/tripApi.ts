@@ -1,5 +1,5 @@
-import { localInspection, mockInspectionOn } from '../mockInspection';
-import { type ClientProfile, normalizeProfile, sameCar } from '../profile';
+import { localInspection, mockInspectionOn } from '../clientState/mockInspection';
+import { type ClientProfile, normalizeProfile, sameCar } from '../clientState/profile';
 import type { TrackPage } from '../track/records';
 import { ApiError } from './ApiError';
 import { readTrip } from './accountReaders';

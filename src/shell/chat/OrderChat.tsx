@@ -1,6 +1,6 @@
 import { type FormEvent, useEffect, useRef, useState } from 'react';
 import { failureText } from '../api/request';
-import type { StaffAuth } from '../staffAuth';
+import type { StaffAuth } from '../auth/staffAuth';
 import {
   authorLabel,
   type ChatAudience,

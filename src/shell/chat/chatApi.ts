@@ -1,8 +1,8 @@
 import { ApiError } from '../api/ApiError';
 import { apiUrl } from '../api/request';
-import { clientStore } from '../clientStore';
-import { driverSessionStore } from '../driver/session';
-import type { StaffAuth } from '../staffAuth';
+import type { StaffAuth } from '../auth/staffAuth';
+import { clientStore } from '../clientState/clientStore';
+import { driverSessionStore } from '../driverApi/session';
 
 export type ChatAudience = 'client' | 'driver' | 'staff';
 export type ChatChannel = 'support' | 'driver';

@@ -1,4 +1,4 @@
-import { API_BASE, MAP_STYLE_ORIGIN } from '../config';
+import { API_BASE, MAP_STYLE_ORIGIN } from '../start/config';
 import { isMapAssetPath } from './assetPaths';
 
 export type MapTheme = 'dark' | 'light';

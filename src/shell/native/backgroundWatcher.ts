@@ -1,4 +1,4 @@
-import { readText, writeText } from '../storage';
+import { readText, writeText } from '../storage/storage';
 import { PLUGIN_NAMES } from './bridge';
 import { hasPlugin } from './detect';
 import type { BackgroundFix, BackgroundWatcherOptions } from './plugins';

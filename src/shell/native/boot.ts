@@ -1,4 +1,4 @@
-import { readText, writeText } from '../storage';
+import { readText, writeText } from '../storage/storage';
 import { type AppRole, HOME_PATH, roleOfAppId } from './appRole';
 import { pressBack } from './backButton';
 import { clearStaleBackgroundWatcher } from './backgroundWatcher';

@@ -1,4 +1,4 @@
-import { PRODUCTION_HOST } from '../config';
+import { PRODUCTION_HOST } from '../start/config';
 import type { AppRole } from './appRole';
 import { pageNavigation } from './pageNavigation';
 

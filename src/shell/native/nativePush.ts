@@ -1,7 +1,7 @@
 import { postJson } from '../api/postJson';
-import { clientStore } from '../clientStore';
-import { driverSessionStore } from '../driver/session';
-import { readText, writeText } from '../storage';
+import { clientStore } from '../clientState/clientStore';
+import { driverSessionStore } from '../driverApi/session';
+import { readText, writeText } from '../storage/storage';
 import type { AppRole } from './appRole';
 import { clientLinkPath } from './deepLinks';
 import { nativePlatform } from './detect';

@@ -1,5 +1,5 @@
 import { postJson } from '../api/postJson';
-import { SERVICE_WORKER_URL } from '../serviceWorker';
+import { SERVICE_WORKER_URL } from '../start/serviceWorker';
 import { keyBytes, sameKey } from './keyBytes';
 import { PushError } from './PushError';
 import {
@@ -72,7 +72,7 @@ export async function enablePush(role: PushRole): Promise<void> {
   await writeCachedEndpoint(endpoint);
 
   const { startPushWatch } = await import('./watch');
-  startPushWatch();
+  startPushWatch(disablePush);
 }
 
 export async function disablePush(role: PushRole): Promise<void> {

@@ -1,6 +1,6 @@
-import { clientStore } from '../clientStore';
-import { driverSessionStore } from '../driver/session';
-import { readJson, readText, writeJson } from '../storage';
+import { clientStore } from '../clientState/clientStore';
+import { driverSessionStore } from '../driverApi/session';
+import { readJson, readText, writeJson } from '../storage/storage';
 import { ENDPOINT_KEY, PUSH_META } from './meta';
 
 export type PushRole = 'client' | 'driver' | 'staff';

@@ -1,22 +1,23 @@
-import { disablePush } from './core';
+import type { PushRole } from './pushState';
 import { pushRoleToken, readWebPushState, tokenTag } from './pushState';
 
 let started = false;
 let checking = false;
 
 /** Drops a role at the server as soon as its sign-in ends or changes, in any tab. */
-export function startPushWatch(): void {
+export function startPushWatch(disablePush: (role: PushRole) => Promise<void>): void {
   if (started) return;
   started = true;
-  void check();
-  setInterval(() => void check(), 15_000);
-  window.addEventListener('storage', () => void check());
+  const check = () => void checkRoles(disablePush);
+  check();
+  setInterval(check, 15_000);
+  window.addEventListener('storage', check);
   document.addEventListener('visibilitychange', () => {
-    if (document.visibilityState === 'visible') void check();
+    if (document.visibilityState === 'visible') check();
   });
 }
 
-async function check(): Promise<void> {
+async function checkRoles(disablePush: (role: PushRole) => Promise<void>): Promise<void> {
   if (checking) return;
   checking = true;
   try {

@@ -1,6 +1,6 @@
 // What the worker makes of a push and of a tap on its notification. Pure, so it is tested
 // without a worker.
-import { screenFor } from '../routes';
+import { screenFor } from '../start/routes';
 
 export interface PushPayload {
   title?: string;

@@ -1,5 +1,5 @@
-import { isNative } from './native/detect';
-import { readText } from './storage';
+import { isNative } from '../native/detect';
+import { readText } from '../storage/storage';
 
 let started = false;
 
@@ -8,8 +8,8 @@ let started = false;
 async function startNative(): Promise<void> {
   try {
     const [{ installNativeAdapters }, { boot }] = await Promise.all([
-      import('./native/adapters'),
-      import('./native/boot'),
+      import('../native/adapters'),
+      import('../native/boot'),
     ]);
     installNativeAdapters();
     await boot();
@@ -30,8 +30,8 @@ export function startNativeOrWeb(): void {
     return;
   }
   if (readText('kd.push.web')) {
-    import('./push/watch').then(
-      ({ startPushWatch }) => startPushWatch(),
+    Promise.all([import('../push/watch'), import('../push/core')]).then(
+      ([{ startPushWatch }, { disablePush }]) => startPushWatch(disablePush),
       () => {},
     );
   }

@@ -1,6 +1,6 @@
+import { hasPlugin, isNative, nativePlatform } from '../native/detect';
+import { kaldoAppPlugin, nativeLocationPermission } from '../native/kaldoApp';
 import { installationId } from './installationId';
-import { hasPlugin, isNative, nativePlatform } from './native/detect';
-import { kaldoAppPlugin, nativeLocationPermission } from './native/kaldoApp';
 
 export type LocationStatus = 'available' | 'denied' | 'not_requested' | 'unavailable';
 

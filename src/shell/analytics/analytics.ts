@@ -1,9 +1,9 @@
-import { analyticsConsent, forgetConsent, storeConsent } from './analytics/consent';
-import { initAnalyticsCounter, trackGoal } from './analytics/counter';
-import { analyticsAllowedHere } from './analytics/gate';
-import { MESSENGER_HOSTS } from './config';
+import { MESSENGER_HOSTS } from '../start/config';
+import { analyticsConsent, forgetConsent, storeConsent } from './consent';
+import { initAnalyticsCounter, trackGoal } from './counter';
+import { analyticsAllowedHere } from './gate';
 
-export { analyticsPageUrl } from './analytics/pageUrl';
+export { analyticsPageUrl } from './pageUrl';
 export { trackGoal };
 
 const CONFIG_URL = '/analytics-config.json';
@@ -52,7 +52,7 @@ export async function startAnalytics(): Promise<void> {
   }
   if (consent === 'no') return;
   try {
-    const { showConsentBanner } = await import('./analytics/banner');
+    const { showConsentBanner } = await import('./banner');
     showConsentBanner((allow) => {
       storeConsent(allow ? 'yes' : 'no');
       if (allow) initAnalyticsCounter(id);

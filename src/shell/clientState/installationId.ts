@@ -1,4 +1,4 @@
-import { readText, writeText } from './storage';
+import { readText, writeText } from '../storage/storage';
 
 const KEY = 'kd.device.installation';
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/i;

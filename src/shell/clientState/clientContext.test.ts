@@ -5,12 +5,12 @@ const native = vi.hoisted(() => ({
   plugin: null as null | { clientDeviceContext: () => Promise<{ native_device_id?: unknown }> },
   permission: 'prompt' as 'granted' | 'denied' | 'prompt',
 }));
-vi.mock('./native/detect', () => ({
+vi.mock('../native/detect', () => ({
   isNative: () => native.platform !== 'web',
   nativePlatform: () => native.platform,
   hasPlugin: (name: string) => native.platform !== 'web' && name === 'KaldoApp',
 }));
-vi.mock('./native/kaldoApp', () => ({
+vi.mock('../native/kaldoApp', () => ({
   kaldoAppPlugin: async () => native.plugin,
   nativeLocationPermission: async () => native.permission,
 }));

@@ -1,6 +1,6 @@
 // The local inspection substitute, on while the page address carries `mockinspect`: it lets the
 // inspection review be checked without a driver taking photos.
-import type { InspectionReply, PhotoAngle, PhotoRef, PhotoStage } from './api/records';
+import type { InspectionReply, PhotoAngle, PhotoRef, PhotoStage } from '../api/records';
 
 export const INSPECTION_ANGLE_LABELS: Readonly<Record<PhotoAngle, string>> = {
   front_left: 'Спереди слева',

@@ -2,7 +2,7 @@
 // than through Intl: engines differ in the group separator and put U+00A0 before "₽", and Moscow
 // time must not depend on the time-zone data a device carries.
 
-import { parseWireTime } from './api/wireTime';
+import { parseWireTime } from '../api/wireTime';
 
 const NBSP = '\u00a0';
 const MOSCOW_OFFSET_MS = 3 * 3600_000;

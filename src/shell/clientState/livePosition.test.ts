@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { OrderLive } from './api/records';
+import type { OrderLive } from '../api/records';
 import { liveDriverPosition } from './livePosition';
 
 const NOW = Date.UTC(2026, 11, 1, 9, 0, 0);

@@ -1,9 +1,9 @@
-import type { ClientSession, TripSummary } from './api/accountRecords';
-import { readPlace } from './api/orderReaders';
-import { asId, asRecord, asText } from './api/read';
-import type { ActiveOrderRef, Place } from './api/records';
+import type { ClientSession, TripSummary } from '../api/accountRecords';
+import { readPlace } from '../api/orderReaders';
+import { asId, asRecord, asText } from '../api/read';
+import type { ActiveOrderRef, Place } from '../api/records';
+import { readJson, readText, writeJson, writeText } from '../storage/storage';
 import { type ClientProfile, CONSENT_VERSIONS, DEFAULT_PROFILE, normalizeProfile } from './profile';
-import { readJson, readText, writeJson, writeText } from './storage';
 
 export type { ClientSession };
 export type ThemeChoice = 'auto' | 'dark' | 'light';

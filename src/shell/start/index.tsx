@@ -1,7 +1,7 @@
 import { createRoot, hydrateRoot } from 'react-dom/client';
-import { startAnalytics } from './analytics';
+import { startAnalytics } from '../analytics/analytics';
+import { startSiteMotion } from '../lib/motion';
 import { appTree } from './appTree';
-import { startSiteMotion } from './motion';
 import { startNativeOrWeb } from './nativeStart';
 import { registerServiceWorker } from './serviceWorker';
 import './global.css';

@@ -1,4 +1,4 @@
-import { isNative } from './native/detect';
+import { isNative } from '../native/detect';
 
 export const SERVICE_WORKER_URL = '/sw.js';
 

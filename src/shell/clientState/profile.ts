@@ -1,5 +1,5 @@
-import type { Car, Place } from './api/records';
-import { classifyCar } from './cars/classifyCar';
+import type { Car, Place } from '../api/records';
+import { classifyCar } from '../cars/classifyCar';
 
 export interface ClientProfile {
   phone: string;

@@ -1,5 +1,5 @@
-import type { OrderLive } from './api/records';
-import { parseWireTime } from './api/wireTime';
+import type { OrderLive } from '../api/records';
+import { parseWireTime } from '../api/wireTime';
 
 export interface LiveVerdict {
   /** The block when it may be shown, else null. */

@@ -1,4 +1,4 @@
-import { readJson, writeJson } from '../storage';
+import { readJson, writeJson } from '../storage/storage';
 
 export interface DriverSession {
   token: string;
