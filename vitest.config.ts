@@ -14,6 +14,8 @@ export default defineConfig({
     restoreMocks: true,
     // A shared development machine runs several suites at once; CI gets the whole machine.
     ...(process.env.CI ? {} : { maxWorkers: 4 }),
+    // The machine runs several suites at once; a component test that takes 2 s alone can take 8.
+    testTimeout: 15_000,
     projects: [
       {
         extends: true,
