@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
-import { apiUrl } from '../../shell/api/apiUrl';
-import { driverSessionStore } from '../../shell/driverApi/session';
+import { driverRequest } from '../../shell/driverApi/request';
 
 const UNAVAILABLE = 'Фото недоступно';
 
@@ -17,23 +16,14 @@ export function DamagePhoto({ url }: { url: string }) {
     if (!guarded) return;
     let live = true;
     let objectUrl: string | null = null;
-    const token = driverSessionStore.get()?.token;
-    fetch(apiUrl(url), {
-      headers: token ? { Authorization: `Bearer ${token}` } : {},
-      cache: 'no-store',
-    })
-      .then((response) => {
-        if (!response.ok) throw new Error(String(response.status));
-        return response.blob();
-      })
-      .then(
-        (blob) => {
-          if (!live) return;
-          objectUrl = URL.createObjectURL(blob);
-          setLoaded(objectUrl);
-        },
-        () => {},
-      );
+    driverRequest<Blob>(url, { read: 'blob', init: { cache: 'no-store' } }).then(
+      (blob) => {
+        if (!live) return;
+        objectUrl = URL.createObjectURL(blob);
+        setLoaded(objectUrl);
+      },
+      () => {},
+    );
     return () => {
       live = false;
       if (objectUrl) URL.revokeObjectURL(objectUrl);

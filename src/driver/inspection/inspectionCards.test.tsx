@@ -38,10 +38,10 @@ describe('DamagePhoto', () => {
     render(<DamagePhoto url="/api/driver/orders/ord_1/photos/ph_3" />);
     expect(screen.getByText('Фото недоступно')).toBeInTheDocument();
     expect(await screen.findByRole('img', { name: 'Повреждение' })).toHaveAttribute('src', 'blob:damage');
-    expect(fetch).toHaveBeenCalledWith('/api/driver/orders/ord_1/photos/ph_3', {
-      headers: { Authorization: 'Bearer drv-token-1' },
-      cache: 'no-store',
-    });
+    const [url, init] = fetch.mock.calls[0] as unknown as [string, RequestInit];
+    expect(url).toBe('/api/driver/orders/ord_1/photos/ph_3');
+    expect(Object.fromEntries(new Headers(init.headers))).toEqual({ authorization: 'Bearer drv-token-1' });
+    expect(init.cache).toBe('no-store');
   });
 
   it.each([

@@ -6,3 +6,8 @@ export { API_BASE };
 export function apiUrl(path: string): string {
   return API_BASE && path.startsWith('/') ? API_BASE + path : path;
 }
+
+/** The origin the API calls go to: `API_BASE`, or the page's own when it is empty. */
+export function apiOrigin(): string {
+  return API_BASE || (typeof location === 'undefined' ? '' : location.origin);
+}

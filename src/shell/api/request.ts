@@ -1,8 +1,9 @@
 import { trackGoal } from '../analytics/analytics';
 import { clientStore } from '../clientState/clientStore';
+import { DriverApiError } from '../driverApi/DriverApiError';
 import { ApiError } from './ApiError';
-import { apiUrl } from './apiUrl';
-import { detailMessage } from './detail';
+import { apiOrigin, apiUrl } from './apiUrl';
+import { bearer, createRequest } from './requestCore';
 
 // The address builder lives apart so the driver app and the worker take it without the client store.
 export { API_BASE, apiUrl } from './apiUrl';
@@ -12,33 +13,34 @@ export const NO_CONNECTION_TEXT = 'Нет связи с сервером. Про
 
 /** The text a screen shows for a failed call: the server's message, or the connection note. */
 export function failureText(error: unknown): string {
-  return error instanceof ApiError ? error.message : NO_CONNECTION_TEXT;
+  return error instanceof ApiError || error instanceof DriverApiError ? error.message : NO_CONNECTION_TEXT;
 }
+
+const clientCore = createRequest({
+  address: apiUrl,
+  origin: apiOrigin,
+  credentials: () => bearer(clientStore.session()?.token),
+  contentType: 'always',
+  fail: (status, message) => new ApiError(status, message),
+  fallbackText: () => DEFAULT_FAILURE_TEXT,
+  listDetail: true,
+  // No time-out and no status 0: a lost connection reaches the caller as the platform's own error.
+});
 
 export async function clientRequest<T = unknown>(
   path: string,
   options: RequestInit = {},
   clientToken?: string | null,
 ): Promise<T> {
-  const headers = new Headers({ 'Content-Type': 'application/json' });
-  if (clientToken) headers.set('X-Client-Token', clientToken);
-  const token = clientStore.session()?.token;
-  if (token) headers.set('Authorization', `Bearer ${token}`);
-  new Headers(options.headers).forEach((value, name) => {
-    headers.set(name, value);
+  const { method = 'GET', body = null, headers = {}, signal, ...init } = options;
+  const reply = await clientCore<T>(path, {
+    method,
+    body,
+    headers,
+    init,
+    ...(signal ? { signal } : {}),
+    ...(clientToken ? { auth: { 'X-Client-Token': clientToken } } : {}),
   });
-
-  const response = await fetch(apiUrl(path), { ...options, headers });
-  if (!response.ok) {
-    let message = DEFAULT_FAILURE_TEXT;
-    try {
-      message = detailMessage(await response.json()) ?? message;
-    } catch {
-      // not JSON: the default text stands
-    }
-    throw new ApiError(response.status, message);
-  }
-  const reply = (await response.json()) as T;
   raiseGoals((options.method ?? 'GET').toUpperCase(), path, reply);
   return reply;
 }

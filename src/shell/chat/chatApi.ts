@@ -1,5 +1,7 @@
 import { ApiError } from '../api/ApiError';
-import { apiUrl } from '../api/request';
+import { apiOrigin, apiUrl } from '../api/apiUrl';
+import { asId, asList, asRecord, asText } from '../api/read';
+import { bearer, createRequest } from '../api/requestCore';
 import type { StaffAuth } from '../auth/staffAuth';
 import { clientStore } from '../clientState/clientStore';
 import { driverSessionStore } from '../driverApi/session';
@@ -28,11 +30,21 @@ function credentials(audience: ChatAudience, auth?: StaffAuth | null): Record<st
   if (audience === 'staff') {
     if (!auth) return {};
     if (auth.kind === 'key') return auth.key ? { 'X-Admin-Token': auth.key } : {};
-    return auth.token ? { Authorization: `Bearer ${auth.token}` } : {};
+    return bearer(auth.token);
   }
-  const token = audience === 'driver' ? driverSessionStore.get()?.token : clientStore.session()?.token;
-  return token ? { Authorization: `Bearer ${token}` } : {};
+  return bearer(audience === 'driver' ? driverSessionStore.get()?.token : clientStore.session()?.token);
 }
+
+// Every audience goes to the API origin, the console too; a lost connection stays the platform's error.
+const chatRequest = createRequest({
+  address: apiUrl,
+  origin: apiOrigin,
+  credentials: () => ({}),
+  contentType: 'always',
+  fail: (status, message) => new ApiError(status, message),
+  fallbackText: () => FAILED_TEXT,
+  listDetail: false,
+});
 
 /** Reads (no text) or sends (text) one conversation and answers it whole, oldest first. */
 export async function chatCall(
@@ -41,23 +53,29 @@ export async function chatCall(
   auth: StaffAuth | null | undefined,
   text?: string,
 ): Promise<ChatMessage[]> {
-  const response = await fetch(apiUrl(path), {
+  const reply = await chatRequest(path, {
     method: text === undefined ? 'GET' : 'POST',
-    headers: { 'Content-Type': 'application/json', ...credentials(audience, auth) },
-    ...(text === undefined ? {} : { body: JSON.stringify({ text }) }),
+    auth: credentials(audience, auth),
+    ...(text === undefined ? {} : { json: { text } }),
   });
-  if (!response.ok) {
-    let message = FAILED_TEXT;
-    try {
-      const body = (await response.json()) as { detail?: unknown };
-      if (typeof body.detail === 'string') message = body.detail;
-    } catch {
-      // a proxy's HTML page: the fixed text
-    }
-    throw new ApiError(response.status, message);
-  }
-  const reply = (await response.json()) as { items?: unknown };
-  return Array.isArray(reply.items) ? (reply.items as ChatMessage[]) : [];
+  return readChatReply(reply);
+}
+
+/** The conversation of a chat reply; entries that are not messages are left out. */
+export function readChatReply(reply: unknown): ChatMessage[] {
+  const messages: ChatMessage[] = [];
+  asList(asRecord(reply)?.items).forEach((item, index) => {
+    const record = asRecord(item);
+    if (!record) return;
+    const id = typeof record.id === 'number' && Number.isFinite(record.id) ? record.id : asId(record.id);
+    messages.push({
+      id: id === '' ? `#${index}` : id,
+      role: asText(record.role),
+      at: asText(record.at),
+      text: asText(record.text),
+    });
+  });
+  return messages;
 }
 
 const AUTHORS: Record<string, string> = { client: 'Клиент', staff: 'Поддержка', driver: 'Водитель' };

@@ -1,5 +1,5 @@
-import { apiUrl } from '../api/apiUrl';
-import { detailMessage } from '../api/detail';
+import { apiOrigin, apiUrl } from '../api/apiUrl';
+import { bearer, type CallOptions, createRequest } from '../api/requestCore';
 import { DRIVER_FAILURE_TEXT, DriverApiError, NO_CONNECTION_TEXT } from './DriverApiError';
 import { driverSessionStore } from './session';
 
@@ -10,59 +10,29 @@ export interface DriverRequest {
   timeoutMs?: number;
   signal?: AbortSignal;
   headers?: HeadersInit;
+  init?: CallOptions['init'];
+  read?: CallOptions['read'];
 }
 
 /**
- * One driver call: the stored driver's bearer token, a JSON body unless it is a form; a failure
- * becomes a `DriverApiError` (status 0 when no reply came: no network, time-out, cancellation).
- * A success that is not JSON fails with the parse error itself.
+ * Every driver call: the stored driver's bearer token, a JSON content type only with a JSON body;
+ * a failure becomes a `DriverApiError`, status 0 when no reply came (no network, time-out,
+ * cancellation). A success that is not JSON fails with the parse error itself.
  */
-export async function driverRequest(path: string, request: DriverRequest = {}): Promise<unknown> {
-  const { method = 'GET', body, timeoutMs, signal } = request;
-  const isForm = typeof FormData !== 'undefined' && body instanceof FormData;
-  const headers = new Headers();
-  if (body !== undefined && !isForm) headers.set('Content-Type', 'application/json');
-  const token = driverSessionStore.get()?.token;
-  if (token) headers.set('Authorization', `Bearer ${token}`);
-  new Headers(request.headers).forEach((value, name) => {
-    headers.set(name, value);
-  });
+const driverCore = createRequest({
+  address: apiUrl,
+  origin: apiOrigin,
+  credentials: () => bearer(driverSessionStore.get()?.token),
+  contentType: 'json-body',
+  fail: (status, message, cause) =>
+    new DriverApiError(status, message, cause === undefined ? undefined : { cause }),
+  fallbackText: () => DRIVER_FAILURE_TEXT,
+  listDetail: true,
+  noAnswerText: NO_CONNECTION_TEXT,
+});
 
-  const abort = new AbortController();
-  const cancel = () => abort.abort();
-  if (signal?.aborted) abort.abort();
-  signal?.addEventListener('abort', cancel, { once: true });
-  const timer = timeoutMs === undefined ? undefined : setTimeout(cancel, timeoutMs);
-  try {
-    let response: Response;
-    try {
-      response = await fetch(apiUrl(path), {
-        method,
-        headers,
-        body: body === undefined ? undefined : isForm ? (body as FormData) : JSON.stringify(body),
-        signal: abort.signal,
-      });
-    } catch (error) {
-      throw new DriverApiError(0, NO_CONNECTION_TEXT, { cause: error });
-    }
-    if (!response.ok) {
-      let message = DRIVER_FAILURE_TEXT;
-      try {
-        message = detailMessage(await response.json()) ?? message;
-      } catch {
-        // not JSON: the fixed text stands
-      }
-      throw new DriverApiError(response.status, message);
-    }
-    try {
-      return await response.json();
-    } catch (error) {
-      if (error instanceof SyntaxError) throw error;
-      // The body was cut off (time-out, lost network): no whole reply came.
-      throw new DriverApiError(0, NO_CONNECTION_TEXT, { cause: error });
-    }
-  } finally {
-    clearTimeout(timer);
-    signal?.removeEventListener('abort', cancel);
-  }
+export function driverRequest<T = unknown>(path: string, request: DriverRequest = {}): Promise<T> {
+  const { body, ...rest } = request;
+  const isForm = typeof FormData !== 'undefined' && body instanceof FormData;
+  return driverCore<T>(path, isForm ? { ...rest, body: body as FormData } : { ...rest, json: body });
 }

@@ -38,7 +38,10 @@ describe('createDriverApi', () => {
     await createDriverApi();
     const [url, init] = fetch.mock.calls[0]!;
     expect(url).toBe('/api/driver/me');
-    expect(init?.headers).toEqual({ Accept: 'application/json', Authorization: 'Bearer tok-1' });
+    expect(Object.fromEntries(new Headers(init?.headers))).toEqual({
+      accept: 'application/json',
+      authorization: 'Bearer tok-1',
+    });
   });
 
   it.each([

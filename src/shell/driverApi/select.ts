@@ -1,7 +1,6 @@
-import { apiUrl } from '../api/apiUrl';
 import type { DriverApi } from './DriverApi';
 import { DriverApiError, NO_CONNECTION_TEXT } from './DriverApiError';
-import { driverSessionStore } from './session';
+import { driverRequest } from './request';
 
 export interface DriverApiChoice {
   api: DriverApi;
@@ -34,13 +33,13 @@ const demoBackend = async (backend: boolean): Promise<DriverApiChoice> => {
 export async function createDriverApi(): Promise<DriverApiChoice> {
   if (new URLSearchParams(window.location.search).get('mock') === '1') return demoBackend(false);
 
-  const headers: Record<string, string> = { Accept: 'application/json' };
-  const token = driverSessionStore.get()?.token;
-  if (token) headers.Authorization = `Bearer ${token}`;
   let backend = true;
   let demo = false;
   try {
-    const probe = await fetch(apiUrl('/api/driver/me'), { headers });
+    const probe = await driverRequest<Response>('/api/driver/me', {
+      headers: { Accept: 'application/json' },
+      read: 'response',
+    });
     void probe.body?.cancel().catch(() => {});
     const json = (probe.headers.get('Content-Type') ?? '').includes('application/json');
     demo = probe.status === 404 || (probe.ok && !json);

@@ -1,4 +1,6 @@
-import { postJson } from '../api/postJson';
+import { ApiError } from '../api/ApiError';
+import { pushRequest } from '../api/postJson';
+import { bearer } from '../api/requestCore';
 import { SERVICE_WORKER_URL } from '../start/serviceWorker';
 import { keyBytes, sameKey } from './keyBytes';
 import { PushError } from './PushError';
@@ -14,8 +16,6 @@ import {
 import { notificationPermission } from './support';
 import { fetchVapid } from './vapid';
 
-const REFUSED_TEXT = 'Сервер не принял подписку — попробуйте ещё раз';
-
 async function registration(): Promise<ServiceWorkerRegistration | undefined> {
   return navigator.serviceWorker.getRegistration('/');
 }
@@ -26,14 +26,14 @@ async function currentSubscription(): Promise<PushSubscription | null> {
   return found ? found.pushManager.getSubscription() : null;
 }
 
-async function refusalText(response: Response): Promise<string> {
-  try {
-    const body = (await response.json()) as { detail?: unknown };
-    if (typeof body.detail === 'string') return body.detail;
-  } catch {
-    // not JSON
-  }
-  return REFUSED_TEXT;
+/** Tells the server this browser's subscription for a role, with that role's own token. */
+function subscribe(role: PushRole, subscription: PushSubscription, token: string): Promise<void> {
+  return pushRequest('/api/push/subscribe', {
+    method: 'POST',
+    json: { role, subscription: subscription.toJSON() },
+    auth: bearer(token),
+    read: 'none',
+  });
 }
 
 export async function enablePush(role: PushRole): Promise<void> {
@@ -59,8 +59,11 @@ export async function enablePush(role: PushRole): Promise<void> {
   }
   subscription ??= await ready.pushManager.subscribe({ userVisibleOnly: true, applicationServerKey: key });
 
-  const reply = await postJson('/api/push/subscribe', { role, subscription: subscription.toJSON() }, token);
-  if (!reply.ok) throw new PushError('server', await refusalText(reply));
+  try {
+    await subscribe(role, subscription, token);
+  } catch (failure) {
+    throw failure instanceof ApiError ? new PushError('server', failure.message) : failure;
+  }
 
   const stored = readWebPushState();
   const endpoint = subscription.endpoint;
@@ -80,13 +83,11 @@ export async function disablePush(role: PushRole): Promise<void> {
   const stored = readWebPushState();
   const endpoint = subscription?.endpoint ?? stored?.endpoint ?? null;
   if (endpoint) {
-    let reply: Response;
     try {
-      reply = await postJson('/api/push/unsubscribe', { endpoint, role });
+      await pushRequest('/api/push/unsubscribe', { method: 'POST', json: { endpoint, role }, read: 'none' });
     } catch {
       throw new PushError('network');
     }
-    if (!reply.ok) throw new PushError('network');
   }
   const roles = { ...stored?.roles };
   delete roles[role];
@@ -110,10 +111,10 @@ export async function checkPushEnabled(role: PushRole): Promise<boolean> {
   if (vapid.enabled && recorded && !sameKey(recorded, keyBytes(vapid.key))) return false;
 
   // Renew the server's copy quietly: a server that lost it gets it back.
-  void postJson('/api/push/subscribe', { role, subscription: subscription.toJSON() }, token)
-    .then(async (reply) => {
+  void subscribe(role, subscription, token)
+    .then(async () => {
       const now = readWebPushState();
-      if (reply.ok && now && now.endpoint !== subscription.endpoint) {
+      if (now && now.endpoint !== subscription.endpoint) {
         writeWebPushState({ endpoint: subscription.endpoint, roles: now.roles });
         await writeCachedEndpoint(subscription.endpoint);
       }

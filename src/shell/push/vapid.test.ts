@@ -28,7 +28,11 @@ describe('fetchVapid', () => {
     expect(await fetchVapid()).toEqual({ enabled: true, key: 'AQID' });
     expect(await fetchVapid()).toEqual({ enabled: true, key: 'AQID' });
     expect(fetchMock).toHaveBeenCalledTimes(3);
-    expect(fetchMock.mock.calls[0]).toEqual(['/api/push/vapid']);
+    const [url, init] = fetchMock.mock.calls[0] as [string, RequestInit];
+    expect(url).toBe('/api/push/vapid');
+    // No credential and no content type: a plain GET.
+    expect([...new Headers(init.headers).keys()]).toEqual([]);
+    expect(init.body).toBeUndefined();
   });
 
   it('shares one request between concurrent calls', async () => {

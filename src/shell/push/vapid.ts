@@ -1,4 +1,5 @@
-import { apiUrl } from '../api/apiUrl';
+import { ApiError } from '../api/ApiError';
+import { pushRequest } from '../api/postJson';
 
 export interface VapidReply {
   enabled: boolean;
@@ -22,20 +23,12 @@ export function fetchVapid(): Promise<VapidReply> {
 }
 
 async function ask(): Promise<VapidReply> {
-  let response: Response;
   try {
-    response = await fetch(apiUrl('/api/push/vapid'));
-  } catch {
-    return OFF;
-  }
-  if (!response.ok) {
-    remembered = OFF;
-    return OFF;
-  }
-  try {
-    remembered = (await response.json()) as VapidReply;
+    remembered = await pushRequest<VapidReply>('/api/push/vapid');
     return remembered;
-  } catch {
+  } catch (failure) {
+    // A refusal is the server's answer for this page; no answer or a broken one is asked again.
+    if (failure instanceof ApiError) remembered = OFF;
     return OFF;
   }
 }
