@@ -1,4 +1,4 @@
-import { formatPhone } from '../../shell/lib/format';
+import { maskPhoneInput } from '../../shell/lib/format';
 import type { PhoneLogin } from './usePhoneLogin';
 
 export function PhoneInput({ login }: { login: PhoneLogin }) {
@@ -13,7 +13,7 @@ export function PhoneInput({ login }: { login: PhoneLogin }) {
       placeholder="+7 (999) 123-45-67"
       aria-label="Номер телефона"
       value={login.phone}
-      onChange={(event) => login.setPhone(formatPhone(event.target.value))}
+      onChange={(event) => login.setPhone(maskPhoneInput(event.target.value, login.phone))}
     />
   );
 }

@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ClientSession, LoginChannel } from '../../shell/api/accountRecords';
 import { clientApi } from '../../shell/api/clientApi';
+import { failureText } from '../../shell/api/request';
 import { type CallTicket, parseCallTicket } from '../../shell/auth/callTicket';
 import { clientStore } from '../../shell/clientState/clientStore';
-import { isFullPhone } from '../../shell/lib/format';
+import { FOREIGN_PHONE_TEXT, isForeignPhone, isFullPhone } from '../../shell/lib/format';
 import { restorePendingCall, savePendingCall } from './pendingCall';
 
 export type LoginStage = 'phone' | 'code';
@@ -27,7 +28,6 @@ export interface PhoneLogin {
   verify: (code?: string) => Promise<ClientSession | null>;
 }
 
-const message = (error: unknown) => (error instanceof Error ? error.message : String(error));
 const statusOf = (error: unknown) => (error as { status?: unknown } | null)?.status;
 const CHANNELS: LoginChannel[] = ['sms', 'call', 'telegram', 'demo'];
 
@@ -74,6 +74,10 @@ export function usePhoneLogin(initialPhone = ''): PhoneLogin {
 
   const send = useCallback(async () => {
     const current = latest.current.phone;
+    if (isForeignPhone(current)) {
+      setErr(FOREIGN_PHONE_TEXT);
+      return false;
+    }
     if (!isFullPhone(current)) {
       setErr('Номер телефона — 11 цифр');
       return false;
@@ -93,7 +97,7 @@ export function usePhoneLogin(initialPhone = ''): PhoneLogin {
       setStageState('code');
       return true;
     } catch (error) {
-      setErr(message(error));
+      setErr(failureText(error));
       return false;
     } finally {
       setBusy(false);
@@ -117,7 +121,7 @@ export function usePhoneLogin(initialPhone = ''): PhoneLogin {
         savePendingCall('', null);
         return session;
       } catch (error) {
-        setErr(message(error));
+        setErr(failureText(error));
         setCode('');
         return null;
       } finally {

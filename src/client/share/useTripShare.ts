@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { clientApi } from '../../shell/api/clientApi';
 import type { ClientOrder } from '../../shell/api/records';
 import { failureText } from '../../shell/api/request';
-import { formatPhone } from '../../shell/lib/format';
+import { FOREIGN_PHONE_TEXT, isForeignPhone, maskPhoneInput } from '../../shell/lib/format';
 import { shareOrCopy } from './deviceShare';
 import { pinShareText, SHARE_TOASTS, shareLinkOf, tripShareText } from './shareTexts';
 
@@ -77,6 +77,10 @@ export function useTripShare(
   const createShareLink = async () => {
     const { orderId: id, token: clientToken, state: now } = current.current;
     if (!id || !clientToken) return;
+    if (isForeignPhone(now.recipient)) {
+      update(id, { error: FOREIGN_PHONE_TEXT });
+      return;
+    }
     update(id, { busy: true, error: '' });
     try {
       const reply = await clientApi.share(
@@ -141,7 +145,8 @@ export function useTripShare(
     },
     openDialog: () => update(orderId, { open: true, prepared: false, error: '' }),
     closeDialog: () => update(orderId, { open: false }),
-    setRecipient: (text) => update(orderId, { recipient: formatPhone(text), prepared: false }),
+    setRecipient: (text) =>
+      update(orderId, { recipient: maskPhoneInput(text, current.current.state.recipient), prepared: false }),
     submit: () => {
       if (current.current.state.prepared) sendShareLink();
       else if (!current.current.state.busy) void createShareLink();

@@ -1,4 +1,4 @@
-import { formatPhone } from '../../shell/lib/format';
+import { maskPhoneInput } from '../../shell/lib/format';
 import { WIZARD_TEXTS } from './texts';
 import type { WizardState } from './useOrderWizard';
 
@@ -50,7 +50,9 @@ export function PassengerStep({ w }: { w: WizardState }) {
                 inputMode="tel"
                 autoComplete="off"
                 value={passenger.phone}
-                onChange={(event) => setPassenger({ ...passenger, phone: formatPhone(event.target.value) })}
+                onChange={(event) =>
+                  setPassenger({ ...passenger, phone: maskPhoneInput(event.target.value, passenger.phone) })
+                }
               />
             </label>
           )}

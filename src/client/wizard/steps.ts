@@ -1,5 +1,6 @@
 import type { Car } from '../../shell/api/records';
 import { MAX_CAR_YEAR, MIN_CAR_YEAR } from '../../shell/cars/classifyCar';
+import { FOREIGN_PHONE_TEXT, isForeignPhone } from '../../shell/lib/format';
 import { type ClientProfile, CONSENT_VERSIONS } from '../../shell/clientState/profile';
 
 export const WIZARD_STEPS = [
@@ -84,6 +85,7 @@ export interface PassengerChoice {
 /** Someone else rides: a name, and a phone that is either left at "+7" or complete. */
 export function passengerError({ other, name, phone }: PassengerChoice): string | null {
   if (!other) return null;
+  if (isForeignPhone(phone)) return FOREIGN_PHONE_TEXT;
   const count = digits(phone);
   if (name.trim() && (count <= 1 || count === 11)) return null;
   return name.trim() ? 'Проверьте номер: 11 цифр — или сотрите его' : 'Укажите имя пассажира';

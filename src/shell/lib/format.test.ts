@@ -12,6 +12,7 @@ import {
   formatRub,
   formatSurgeFactor,
   greeting,
+  isForeignPhone,
   isFullPhone,
   maskPhoneInput,
   plural,
@@ -96,6 +97,68 @@ describe('phones', () => {
     expect(maskPhoneInput(next, previous)).toBe(result);
   });
 
+  it.each([
+    [
+      'an 8 after "+7" making 12 digits is the trunk prefix',
+      '+7 (891) 612-34-567',
+      '+7 (891) 612-34-56',
+      '+7 (916) 123-45-67',
+    ],
+    ['a pasted "+7 8 …" of 12 digits', '+7 8 916 123 45 67', '', '+7 (916) 123-45-67'],
+    [
+      'an 812 number of 11 digits keeps its 8',
+      '+7 (812) 123-45-67',
+      '+7 (812) 123-45-6',
+      '+7 (812) 123-45-67',
+    ],
+    [
+      '12 digits not starting 78 lose the last',
+      '+7 (912) 345-67-890',
+      '+7 (912) 345-67-89',
+      '+7 (912) 345-67-89',
+    ],
+    ['a foreign number stays as typed', '+1 202 555 0100', '', '+1 202 555 0100'],
+    ['a foreign number pasted after "+7"', '+7+44 20 7946 0958', '+7', '+44 20 7946 0958'],
+    ['a "+" typed first waits for its code', '+', '', '+'],
+    ['a foreign number loses letters', '+1 (202) 555-0100 доб', '', '+1 (202) 555-0100 '],
+  ])('maskPhoneInput: %s', (_case, next, previous, result) => {
+    expect(maskPhoneInput(next, previous)).toBe(result);
+  });
+
+  it.each([
+    ['+7 812 123-45-67', '+7 (812) 123-45-67'],
+    ['+7 916 123-45-67', '+7 (916) 123-45-67'],
+    ['89161234567', '+7 (916) 123-45-67'],
+    ['+1 202 555 0100', '+1 202 555 0100'],
+  ])('typed key by key, %j reads %j', (typed, shown) => {
+    let field = '';
+    for (const key of typed) field = maskPhoneInput(field + key, field);
+    expect(field).toBe(shown);
+  });
+
+  it('a backspace at a time erases the whole number, past "+7 (916)" down to an empty field', () => {
+    let field = '+7 (916) 123-45-67';
+    const seen = [field];
+    while (field) {
+      field = maskPhoneInput(field.slice(0, -1), field);
+      seen.push(field);
+    }
+    expect(seen).toHaveLength(12);
+    expect(seen.slice(-4)).toEqual(['+7 (91', '+7 (9', '+7', '']);
+  });
+
+  it.each([
+    ['+1 202 555 0100', true],
+    ['+44 20 7946 0958', true],
+    ['+7+1 202', true],
+    ['+7 (916) 123-45-67', false],
+    ['89161234567', false],
+    ['+ 7 916', false],
+    ['', false],
+  ])('isForeignPhone(%j) is %s', (text, foreign) => {
+    expect(isForeignPhone(text)).toBe(foreign);
+  });
+
   it('follows a whole typing and deleting session', () => {
     let field = '';
     const type = (key: string) => {
@@ -141,6 +204,7 @@ describe('phones', () => {
     ['+7 (912) 345-67-8', false],
     ['12345678901', true],
     ['+7 (912) 345-67-890', false],
+    ['+1 202 555 0100', false],
   ])('isFullPhone(%j) is %s', (text, full) => {
     expect(isFullPhone(text)).toBe(full);
   });

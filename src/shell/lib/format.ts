@@ -48,18 +48,45 @@ export function formatPhone(text: string): string {
   return out;
 }
 
-/** Value handler of a masked phone field: a backspace over ")", " " or "-" takes the digit before it. */
+/**
+ * The part of a text from a "+" with a country code other than 7 (a foreign number, typed or
+ * pasted after the field's "+7"), or null. The service takes Russian numbers only.
+ */
+function foreignNumber(text: string): string | null {
+  const from = text.lastIndexOf('+');
+  const tail = from < 0 ? '' : text.slice(from);
+  return /^\+[\s(]*[0-689]/.test(tail) ? tail : null;
+}
+
+export function isForeignPhone(text: string): boolean {
+  return foreignNumber(text) !== null;
+}
+
+export const FOREIGN_PHONE_TEXT = 'Принимаем только российские номера: +7 и 10 цифр';
+
+/**
+ * Value handler of a masked phone field. A backspace over ")", " " or "-" takes the digit before
+ * it. An 8 typed after "+7" is read as the trunk prefix only once it makes 12 digits, so
+ * "+7 812 …" keeps its 812. A foreign number stays as typed, for the field to refuse it.
+ */
 export function maskPhoneInput(next: string, previous: string): string {
-  if (!/\d/.test(next)) return '';
-  const formatted = formatPhone(next);
+  // A "+" typed first waits for its country code.
+  if (!/\d/.test(next)) return next.trim() === '+' && next.length > previous.length ? '+' : '';
+  const foreign = foreignNumber(next);
+  if (foreign) return foreign.replace(/[^\d\s()+-]/g, '').slice(0, 24);
+  const digits = next.replace(/\D/g, '');
+  const formatted = formatPhone(
+    digits.length === 12 && digits.startsWith('78') ? `7${digits.slice(2)}` : next,
+  );
   if (next.length < previous.length && formatted === previous) {
     return formatPhone(previous.replace(/\D/g, '').slice(0, -1));
   }
   return formatted;
 }
 
+/** Eleven digits, and not a foreign number that happens to have as many. */
 export function isFullPhone(text: string): boolean {
-  return text.replace(/\D/g, '').length === 11;
+  return !isForeignPhone(text) && text.replace(/\D/g, '').length === 11;
 }
 
 export function formatDistance(metres: number | null | undefined): string {
