@@ -45,7 +45,7 @@ export function PhotoLightbox({ photos, index, onIndex, onClose }: Props) {
   return createPortal(
     // biome-ignore lint/a11y/useKeyWithClickEvents: Escape is the keyboard twin of a press on the layer
     <div
-      className="insp-lightbox"
+      className="lightbox insp-lightbox"
       role="dialog"
       aria-modal="true"
       aria-label="Фото машины"
