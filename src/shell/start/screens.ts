@@ -1,17 +1,18 @@
 import { lazy } from 'react';
+import { loadingScreen } from './LoadFailure';
 
 // Each screen family is a chunk of its own, fetched the first time its screen renders.
-export const ClientApp = lazy(() => import('../../client/App'));
-export const SharePage = lazy(() => import('../../client/SharePage'));
-export const DriverApp = lazy(() => import('../../driver/DriverApp'));
-export const AdminApp = lazy(() => import('../../admin/AdminApp'));
-export const DriversPage = lazy(() => import('../../site/DriversPage'));
-export const LegalPage = lazy(() => import('../../site/LegalPage'));
-export const ServicePage = lazy(() => import('../../site/ServicePage'));
-export const CoveragePage = lazy(() => import('../../site/CoveragePage'));
-export const ContactsPage = lazy(() => import('../../site/ContactsPage'));
-export const PricesPage = lazy(() => import('../../site/PricesPage'));
-export const SafetyPage = lazy(() => import('../../site/SafetyPage'));
-export const FaqPage = lazy(() => import('../../site/FaqPage'));
-export const BusinessPage = lazy(() => import('../../site/BusinessPage'));
-export const PartnersPage = lazy(() => import('../../site/PartnersPage'));
+export const ClientApp = lazy(loadingScreen(() => import('../../client/App')));
+export const SharePage = lazy(loadingScreen(() => import('../../client/SharePage')));
+export const DriverApp = lazy(loadingScreen(() => import('../../driver/DriverApp')));
+export const AdminApp = lazy(loadingScreen(() => import('../../admin/AdminApp')));
+export const DriversPage = lazy(loadingScreen(() => import('../../site/DriversPage')));
+export const LegalPage = lazy(loadingScreen(() => import('../../site/LegalPage')));
+export const ServicePage = lazy(loadingScreen(() => import('../../site/ServicePage')));
+export const CoveragePage = lazy(loadingScreen(() => import('../../site/CoveragePage')));
+export const ContactsPage = lazy(loadingScreen(() => import('../../site/ContactsPage')));
+export const PricesPage = lazy(loadingScreen(() => import('../../site/PricesPage')));
+export const SafetyPage = lazy(loadingScreen(() => import('../../site/SafetyPage')));
+export const FaqPage = lazy(loadingScreen(() => import('../../site/FaqPage')));
+export const BusinessPage = lazy(loadingScreen(() => import('../../site/BusinessPage')));
+export const PartnersPage = lazy(loadingScreen(() => import('../../site/PartnersPage')));
