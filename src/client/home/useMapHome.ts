@@ -202,6 +202,17 @@ export function useMapHome({ containerRef, stageRef, themeRef, toast }: MapHomeI
     }
   }, []);
 
+  /**
+   * Back at the home stage: the camera returns to the chosen pickup, and the lookup after that
+   * move keeps it, so the centre of a fitted route never becomes the pickup.
+   */
+  const returnToPickup = useCallback((place: Place | null) => {
+    const s = live.current;
+    if (!located(place)) return;
+    s.lastPicked = place;
+    s.controller?.flyTo(place.lat, place.lon, FIX_ZOOM);
+  }, []);
+
   /** The locate button: back to the client's own position, and ask for a fresh fix. */
   const locateMe = useCallback(() => {
     const s = live.current;
@@ -221,6 +232,7 @@ export function useMapHome({ containerRef, stageRef, themeRef, toast }: MapHomeI
     estimate,
     userPosition,
     takePickup,
+    returnToPickup,
     locateMe,
     mapCentre,
     native,

@@ -113,7 +113,7 @@ export function useClientRoot(
   useOrderMap({ controller: map.controller, layout: layoutFacts, order: orders.order, live: orders.live });
 
   const { pushRecent, updateProfile, setSession, dropSession, forget } = account;
-  const { takePickup, setPickup, native } = map;
+  const { takePickup, setPickup, returnToPickup, native } = map;
 
   const pickDestination = useCallback(
     (place: Place) => {
@@ -140,10 +140,12 @@ export function useClientRoot(
   );
 
   const backHome = useCallback(() => {
+    const { stage: now, pickup } = inputs.current;
     setStage('home');
     clearQuote();
     setDropoff(null);
-  }, [clearQuote]);
+    if (now !== 'home') returnToPickup(pickup);
+  }, [clearQuote, returnToPickup]);
 
   const pickFromSearch = useCallback(
     (target: SearchTarget, fromMenu: boolean, place: Place) => {
