@@ -1,7 +1,7 @@
 import type { TripSummary } from '../../shell/api/accountRecords';
-import { clientApi } from '../../shell/api/clientApi';
 import type { ClientOrder } from '../../shell/api/records';
 import { clientStore } from '../../shell/clientState/clientStore';
+import { sendRatings } from './ratingOutbox';
 import { countedTip } from './texts';
 
 const KEPT = ['completed', 'cancelled', 'no_drivers'];
@@ -32,10 +32,15 @@ export function tripSummaryOf(
 }
 
 /**
- * Keeps the finished trip in the local history and sends the rating without waiting for it.
- * Answers whether the client rated.
+ * Keeps the finished trip in the local history, and the rating on the device until the server
+ * takes it; `report` hears the thanks or the refusal. Answers whether the client rated.
  */
-export function recordFinish(order: ClientOrder | null, token: string, given: GivenRating): boolean {
+export function recordFinish(
+  order: ClientOrder | null,
+  token: string,
+  given: GivenRating,
+  report: (text: string) => void = ignore,
+): boolean {
   if (!order) return false;
   const summary = tripSummaryOf(order, given, new Date());
   if (summary) clientStore.pushTrip(summary);
@@ -43,7 +48,14 @@ export function recordFinish(order: ClientOrder | null, token: string, given: Gi
   if (rating <= 0) return false;
   if (token) {
     const words = rating <= 3 ? feedback.join(', ') : '';
-    clientApi.rate(order.id, token, rating, countedTip(rating, tip), words).catch(ignore);
+    clientStore.keepRating({
+      orderId: order.id,
+      token,
+      rating,
+      tip: countedTip(rating, tip),
+      feedback: words,
+    });
+    void sendRatings(report);
   }
   return true;
 }

@@ -1,11 +1,11 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { ClientSession, SiteConfig } from '../../shell/api/accountRecords';
 import type { Quote } from '../../shell/api/quoteRecords';
 import type { Car, Place, Tariff } from '../../shell/api/records';
 import type { ClientProfile } from '../../shell/clientState/profile';
 import { cancelShownOrder } from '../finish/cancelOrder';
 import { recordFinish } from '../finish/finishTrip';
-import { FINISH_TEXTS } from '../finish/texts';
+import { sendRatings } from '../finish/ratingOutbox';
 import { useRating } from '../finish/useRating';
 import type { Overlay, Stage } from '../root/overlay';
 import { useTripShare } from '../share/useTripShare';
@@ -48,6 +48,15 @@ export function useOrderRoad(input: RoadInput) {
   const rating = useRating();
   const [passenger, setPassenger] = useState<Passenger | null>(null);
   const [wizardKey, setWizardKey] = useState(0);
+  const { toast } = input;
+
+  // Ratings the server has not taken yet go again at start and whenever the network is back.
+  useEffect(() => {
+    const retry = () => void sendRatings(toast);
+    retry();
+    window.addEventListener('online', retry);
+    return () => window.removeEventListener('online', retry);
+  }, [toast]);
 
   const submit = useSubmitOrder({
     profile: input.profile,
@@ -99,11 +108,10 @@ export function useOrderRoad(input: RoadInput) {
 
   const finishOrder = () => {
     input.changePickupTime(null);
-    const rated = recordFinish(shown, token, rating);
+    recordFinish(shown, token, rating, input.toast);
     orders.leave();
     setPassenger(null);
     input.backHome();
-    if (rated) input.toast(FINISH_TEXTS.thanks);
   };
 
   /** "Заказать снова": the finished order's route, quoted from its own pickup. */

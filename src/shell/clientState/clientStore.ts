@@ -17,7 +17,17 @@ const KEYS = {
   demo: 'kd.demo',
   theme: 'kd.theme',
   pendingCall: 'kd.client.pending-call',
+  ratings: 'kd.ratings',
 } as const;
+
+/** A rating the server has not taken yet, kept per order with the order's client token. */
+export interface PendingRating {
+  orderId: string;
+  token: string;
+  rating: number;
+  tip: number;
+  feedback: string;
+}
 
 /** Session-storage keys of the inspection answers: the prefix, then "<order id>.<stage>". */
 export const INSPECTION_ANSWER_PREFIX = 'kd.insp.';
@@ -67,6 +77,18 @@ function readTrips(): TripSummary[] {
   );
 }
 
+function readRatings(): PendingRating[] {
+  const stored = readJson(KEYS.ratings);
+  return (Array.isArray(stored) ? stored : []).flatMap((item): PendingRating[] => {
+    const raw = asRecord(item);
+    const orderId = asId(raw?.orderId);
+    const token = asText(raw?.token);
+    const { rating, tip } = raw ?? {};
+    if (!orderId || !token || typeof rating !== 'number' || typeof tip !== 'number') return [];
+    return [{ orderId, token, rating, tip, feedback: asText(raw?.feedback) }];
+  });
+}
+
 /** Whether the page was opened with `demo`: "0" turns the local demo off, any other value on. */
 function applyDemoParameter(): void {
   let value: string | null = null;
@@ -96,7 +118,16 @@ function clearInspectionAnswers(): void {
 export const clientStore = {
   /** Sign-out: the client's own keys go; theme, demo flag and installation id stay. */
   clearClientData(): void {
-    for (const key of [KEYS.session, KEYS.order, KEYS.profile, KEYS.trips, KEYS.recent, KEYS.pendingCall]) {
+    const keys = [
+      KEYS.session,
+      KEYS.order,
+      KEYS.profile,
+      KEYS.trips,
+      KEYS.recent,
+      KEYS.pendingCall,
+      KEYS.ratings,
+    ];
+    for (const key of keys) {
       writeText(key, null);
     }
     clearInspectionAnswers();
@@ -114,6 +145,15 @@ export const clientStore = {
   pushTrip(summary: TripSummary): void {
     const rest = readTrips().filter((item) => String(item.id) !== String(summary.id));
     writeJson(KEYS.trips, [summary, ...rest].slice(0, MAX_TRIPS));
+  },
+  pendingRatings: readRatings,
+  keepRating(rating: PendingRating): void {
+    const rest = readRatings().filter((item) => item.orderId !== rating.orderId);
+    writeJson(KEYS.ratings, [...rest, rating]);
+  },
+  dropRating(orderId: string): void {
+    const rest = readRatings().filter((item) => item.orderId !== orderId);
+    writeJson(KEYS.ratings, rest.length ? rest : null);
   },
   demo(): boolean {
     applyDemoParameter();
