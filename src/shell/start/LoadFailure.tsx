@@ -3,7 +3,8 @@ import { Component, type ReactNode } from 'react';
 /** A screen module that could not be fetched, as opposed to a fault while drawing one. */
 export class ScreenLoadError extends Error {
   constructor(cause: unknown) {
-    super('Screen module did not load', { cause });
+    // The browser's own words say which module and why.
+    super(cause instanceof Error ? cause.message : String(cause), { cause });
     this.name = 'ScreenLoadError';
   }
 }
