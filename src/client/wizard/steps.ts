@@ -1,7 +1,7 @@
 import type { Car } from '../../shell/api/records';
 import { MAX_CAR_YEAR, MIN_CAR_YEAR } from '../../shell/cars/classifyCar';
-import { FOREIGN_PHONE_TEXT, isForeignPhone } from '../../shell/lib/format';
 import { type ClientProfile, CONSENT_VERSIONS } from '../../shell/clientState/profile';
+import { FOREIGN_PHONE_TEXT, isForeignPhone } from '../../shell/lib/format';
 
 export const WIZARD_STEPS = [
   'phone',
