@@ -1,5 +1,6 @@
+import { createHash } from 'node:crypto';
 import { readdirSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { basename, relative, resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 
@@ -27,6 +28,16 @@ function chunkReport(): Plugin {
   };
 }
 
+/**
+ * CSS Module class names from the file's place in the tree and the class alone, so the build
+ * step's render (Vite's dev server) and the bundle name a class alike and hydration matches.
+ */
+export function scopedClassName(name: string, filename: string): string {
+  const file = relative(import.meta.dirname, filename.replace(/\?.*$/, '')).replaceAll('\\', '/');
+  const hash = createHash('sha256').update(`${file}:${name}`).digest('base64url').slice(0, 6);
+  return `${basename(file).replace(/\.module\.css$/, '')}_${name}_${hash}`;
+}
+
 // The e2e mode is the browser tests' build: outside hosts point at the page's own origin
 // and the test-only pages under e2e/pages are added. They never reach dist/.
 export default defineConfig(({ mode }) => {
@@ -40,6 +51,7 @@ export default defineConfig(({ mode }) => {
   }
   return {
     plugins: [react(), chunkReport()],
+    css: { modules: { generateScopedName: scopedClassName } },
     build: {
       outDir: e2e ? process.env.E2E_DIST || 'dist-e2e' : 'dist',
       emptyOutDir: true,

@@ -1,9 +1,10 @@
-// Production build: the bundle, the page shell and the home page. `--e2e` builds the
-// browser tests' variant into dist-e2e/ with the test-only pages.
-import { readFile, writeFile } from 'node:fs/promises';
+// Production build: the bundle, the page shell, then the pre-rendered pages and the files
+// beside them. `--e2e` builds the browser tests' variant into dist-e2e/ with the test-only pages.
+import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { build, loadEnv } from 'vite';
-import { homePage } from './homePage';
+import { prerender } from './prerender';
+import { verificationCodes } from './siteFiles';
 
 const e2e = process.argv.includes('--e2e');
 const mode = e2e ? 'e2e' : 'production';
@@ -30,13 +31,10 @@ await build({
     },
   },
 });
-const shell = await readFile(join(outDir, 'app-shell.html'), 'utf8');
-await writeFile(
-  join(outDir, 'index.html'),
-  homePage(shell, siteOrigin, env.VITE_GOOGLE_SITE_VERIFICATION ?? ''),
-);
+const left = await prerender(outDir, { mode, siteOrigin, codes: verificationCodes(env) });
+for (const line of left) console.log(`${outDir}: ${line}`);
 if (e2e) {
   const { writeFixturePages } = await import('../e2e/setup/fixturePages');
-  await writeFixturePages(outDir, shell);
+  await writeFixturePages(outDir, await readFile(join(outDir, 'app-shell.html'), 'utf8'));
 }
 console.log(`built ${outDir}/`);

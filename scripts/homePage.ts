@@ -1,14 +1,6 @@
+import { HOME_SITE_LINKS } from '../src/client/info/siteLinks';
 import { withRoot } from './pageFiles';
-
-const LINKS: [string, string][] = [
-  ['Трезвый водитель', '/trezvyj-voditel'],
-  ['Поездка домой на своей машине', '/otvezti-mashinu-domoj'],
-  ['Перегон автомобиля', '/peregon-avto'],
-  ['Водитель на час', '/voditel-na-chas'],
-  ['Цены и примеры маршрутов', '/prices'],
-  ['Москва и поездки за МКАД', '/moskva-i-oblast'],
-  ['Контакты', '/contacts'],
-];
+import { escapeHtml } from './siteFiles';
 
 const PREVIEW = [
   '<h1>Кальдо — трезвый водитель в Москве и Подмосковье</h1>',
@@ -17,7 +9,7 @@ const PREVIEW = [
   '<p>«Кальдо» — сервис поездок на автомобиле клиента по Москве и Московской области: ',
   'стоимость маршрута можно рассчитать на карте.</p>',
   '<nav aria-label="Услуги и условия поездки"><ul>',
-  ...LINKS.map(([text, href]) => `<li><a href="${href}">${text}</a></li>`),
+  ...HOME_SITE_LINKS.map(([href, text]) => `<li><a href="${escapeHtml(href)}">${escapeHtml(text)}</a></li>`),
   '</ul></nav></details>',
 ].join('');
 
@@ -32,8 +24,9 @@ export function homePage(shell: string, siteOrigin: string, googleVerification: 
     name: 'Кальдо',
     url: `${siteOrigin}/`,
   });
-  let extra = `<script type="application/ld+json">${website}</script>`;
-  if (googleVerification) extra += `<meta name="google-site-verification" content="${googleVerification}" />`;
+  let extra = `\n    <script type="application/ld+json">${website}</script>`;
+  if (googleVerification)
+    extra += `<meta name="google-site-verification" content="${escapeHtml(googleVerification)}" />`;
   const page = shell.replace(/\s*<link rel="modulepreload"[^>]*>/g, '');
   const styles = [...page.matchAll(/<link rel="stylesheet"[^>]*href="\/assets\/[^>]*>/g)].at(-1);
   if (!styles || styles.index === undefined) throw new Error('the page shell has no global style sheet');

@@ -1,10 +1,9 @@
 import { mkdir, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { withRenderer, withRoot } from '../../scripts/pageFiles';
+import { withRoot } from '../../scripts/pageFiles';
 
-// Test-only pages written beside the test build (never into dist/):
-// - /faq pre-rendered through the router, to prove hydration;
-// - /e2e-reveal, a page of reveal targets for the no-script and blocked-entry checks.
+// Test-only page written beside the test build (never into dist/): /e2e-reveal, a page of
+// reveal targets for the no-script and blocked-entry checks.
 const REVEAL = [
   '<main><h1 data-reveal="up">Появляется снизу</h1>',
   '<p data-reveal="scale">Появляется с увеличением</p>',
@@ -19,8 +18,5 @@ async function writePage(outDir: string, path: string, html: string) {
 }
 
 export async function writeFixturePages(outDir: string, shell: string): Promise<void> {
-  await withRenderer('e2e', async (render) => {
-    await writePage(outDir, 'faq', withRoot(shell, await render('/faq')));
-  });
   await writePage(outDir, 'e2e-reveal', withRoot(shell, REVEAL));
 }

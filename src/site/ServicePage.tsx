@@ -1,7 +1,6 @@
-export default function ServicePage({ path }: { path?: string }) {
-  const current = path ?? (typeof location === 'undefined' ? '' : location.pathname.replace(/\/+$/, ''));
+export default function ServicePage({ path }: { path: string }) {
   return (
-    <main data-path={current}>
+    <main data-path={path}>
       <h1>Услуги Кальдо</h1>
     </main>
   );
