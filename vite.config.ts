@@ -34,7 +34,7 @@ function chunkReport(): Plugin {
  */
 export function scopedClassName(name: string, filename: string): string {
   const file = relative(import.meta.dirname, filename.replace(/\?.*$/, '')).replaceAll('\\', '/');
-  const hash = createHash('sha256').update(`${file}:${name}`).digest('base64url').slice(0, 6);
+  const hash = createHash('sha256').update(`${file}:${name}`).digest('hex').slice(0, 8);
   return `${basename(file).replace(/\.module\.css$/, '')}_${name}_${hash}`;
 }
 

@@ -38,8 +38,10 @@ test('the manifest and the icons are served with their types and sizes', async (
 test('the host answers each kind of path as the real host does', async ({ request }) => {
   const page = async (path: string) => (await request.get(path)).text();
   expect(await page('/')).toContain('data-home-preview');
-  expect(await page('/faq/')).toContain('<h1>Вопросы и ответы</h1>');
-  for (const path of ['/driver', '/admin', '/t/abc', '/somewhere', '/prices']) {
+  // Each public page has a file of its own; the legal alias and the documents index have none.
+  expect(await page('/faq/')).toMatch(/<div id="root"><!--\$-->.*<h1[^>]*>Вопросы и ответы<\/h1>/);
+  expect(await page('/legal/terms')).toContain('<title>Пользовательское соглашение — Кальдо</title>');
+  for (const path of ['/driver', '/admin', '/t/abc', '/somewhere', '/legal/offer', '/legal/', '/Prices']) {
     expect(await page(path), path).toContain('<div id="root"></div>');
   }
   expect((await request.get('/assets/missing.js')).status()).toBe(404);

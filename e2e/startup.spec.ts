@@ -47,7 +47,7 @@ test('a pre-rendered public page is hydrated: the served nodes stay and no misma
   request,
 }) => {
   const served = await (await request.get('/faq')).text();
-  expect(served).toMatch(/<div id="root"><!--\$-->.*<h1>Вопросы и ответы<\/h1>/);
+  expect(served).toMatch(/<div id="root"><!--\$-->.*<h1[^>]*>Вопросы и ответы<\/h1>/);
   // Remember the heading the parser made, before any script of the page runs.
   await page.addInitScript(() => {
     new MutationObserver((_changes, observer) => {

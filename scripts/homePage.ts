@@ -26,7 +26,7 @@ export function homePage(shell: string, siteOrigin: string, googleVerification: 
   });
   let extra = `\n    <script type="application/ld+json">${website}</script>`;
   if (googleVerification)
-    extra += `<meta name="google-site-verification" content="${escapeHtml(googleVerification)}" />`;
+    extra += `\n    <meta name="google-site-verification" content="${escapeHtml(googleVerification)}" />`;
   const page = shell.replace(/\s*<link rel="modulepreload"[^>]*>/g, '');
   const styles = [...page.matchAll(/<link rel="stylesheet"[^>]*href="\/assets\/[^>]*>/g)].at(-1);
   if (!styles || styles.index === undefined) throw new Error('the page shell has no global style sheet');

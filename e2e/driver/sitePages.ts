@@ -1,0 +1,186 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Page } from '@playwright/test';
+import { SEO_PAGES } from '../../src/shell/siteRegistry/seo';
+import { screenFor } from '../../src/shell/start/routes';
+import { TEST_BUILD } from '../setup/testBuild';
+
+// The pre-rendered public pages as a visitor's browser meets them: which pages there are, how
+// their data, entry and font can be taken away, and what hydration did to the served markup.
+
+export interface PublicPath {
+  path: string;
+  /** The source module of the page's screen. */
+  module: string;
+  /** The file the build wrote for it, under the build's root. */
+  file: string;
+}
+
+/** Every pre-rendered public page, in the order of the sitemap (the home page aside). */
+export const PUBLIC_PATHS: readonly PublicPath[] = SEO_PAGES.map(({ path }) => ({
+  path,
+  module: `src/site/${screenFor(path).name}.tsx`,
+  file: `${path.slice(1)}/index.html`,
+}));
+
+/** The file the test build serves for a public path. */
+export function servedFile(path: PublicPath): string {
+  return readFileSync(join(TEST_BUILD, path.file), 'utf8');
+}
+
+/**
+ * Records, from before the page's own scripts run, every node removed under `#root`, every
+ * `is-in` class taken away again and every element React has not taken over. Read it with
+ * `rootChanges`.
+ */
+export async function watchRoot(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const removed: string[] = [];
+    const lostReveal: string[] = [];
+    const name = (node: Node) =>
+      `${node.nodeName.toLowerCase()} ${JSON.stringify((node.textContent ?? '').slice(0, 40))}`;
+    const inRoot = (node: Node) => {
+      for (let at: Node | null = node; at; at = at.parentNode) {
+        if (at instanceof Element && at.id === 'root') return true;
+      }
+      return false;
+    };
+    new MutationObserver((changes) => {
+      for (const change of changes) {
+        if (!inRoot(change.target)) continue;
+        if (change.type === 'childList') {
+          for (const node of change.removedNodes) removed.push(name(node));
+        } else if (
+          change.oldValue?.split(/\s+/).includes('is-in') &&
+          !(change.target as Element).classList.contains('is-in')
+        ) {
+          lostReveal.push(name(change.target));
+        }
+      }
+    }).observe(document, {
+      childList: true,
+      subtree: true,
+      attributes: true,
+      attributeFilter: ['class'],
+      attributeOldValue: true,
+    });
+    (window as unknown as { __rootChanges: unknown }).__rootChanges = { removed, lostReveal };
+  });
+}
+
+export interface RootChanges {
+  removed: string[];
+  lostReveal: string[];
+}
+
+export function rootChanges(page: Page): Promise<RootChanges> {
+  return page.evaluate(() => (window as unknown as { __rootChanges: RootChanges }).__rootChanges);
+}
+
+/**
+ * Waits until React owns every element under `#root` (markup it set as inner HTML aside): the
+ * page's chunk has arrived and hydration has finished.
+ */
+export async function hydrated(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const root = document.getElementById('root');
+    if (!root?.firstElementChild) return false;
+    const fiber = (element: Element) =>
+      Object.entries(element).find(([key]) => key.startsWith('__reactFiber'))?.[1] as
+        | { memoizedProps?: { dangerouslySetInnerHTML?: unknown } }
+        | undefined;
+    const pending = (element: Element): boolean => {
+      const own = fiber(element);
+      if (!own) return true;
+      if (own.memoizedProps?.dangerouslySetInnerHTML) return false;
+      return [...element.children].some(pending);
+    };
+    return ![...root.children].some(pending);
+  });
+}
+
+/** Texts under `#root` that a reader does not see: hidden, at opacity 0 or with no box. */
+export function unseenTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const unseen: string[] = [];
+    const root = document.getElementById('root')!;
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent?.trim();
+      const element = node.parentElement;
+      if (!text || !element || element.closest('script, style, template, noscript')) continue;
+      // A closed disclosure shows its summary; what it holds waits for the reader to open it.
+      const details = element.closest('details');
+      if (details && !details.open && !element.closest('summary')) continue;
+      const box = element.getBoundingClientRect();
+      const seen =
+        element.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+        box.width > 0 &&
+        box.height > 0;
+      if (!seen) unseen.push(text.slice(0, 60));
+    }
+    return unseen;
+  });
+}
+
+/** Reveal targets that would stay hidden to a reader: at opacity 0 or held out of place. */
+export function hiddenRevealTargets(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('#root [data-reveal], #root .sw-i, #root .meter > *')]
+      .filter((element) => {
+        const style = getComputedStyle(element);
+        const moved = style.transform !== 'none' && new DOMMatrix(style.transform).f !== 0;
+        return Number(style.opacity) === 0 || moved;
+      })
+      .map((element) => (element.textContent ?? element.className).slice(0, 60)),
+  );
+}
+
+/** The entry module of the test build's page shell. */
+export function entryModule(): string {
+  const shell = readFileSync(join(TEST_BUILD, 'app-shell.html'), 'utf8');
+  return shell.match(/<script type="module"[^>]*src="\/(assets\/[^"]+)"/)![1]!;
+}
+
+/** Fails the entry module's request: the page stays as the build wrote it. */
+export async function blockEntry(page: Page): Promise<void> {
+  const entry = entryModule();
+  await page.route(`**/${entry}`, (route) => route.abort());
+}
+
+/** Fails the site configuration and price requests: the page keeps its pre-rendered state. */
+export async function blockSiteData(page: Page): Promise<void> {
+  await page.route(/\/api\/(config|site\/prices)(\?|$)/, (route) => route.abort());
+}
+
+/**
+ * Holds the web font's style sheet open until the returned function lets it go. Navigate with
+ * `waitUntil: 'domcontentloaded'`: the pending sheet holds the load event.
+ */
+export async function holdFontSheet(page: Page): Promise<() => void> {
+  let release!: () => void;
+  const released = new Promise<void>((done) => {
+    release = done;
+  });
+  await page.route('**/css2?*', async (route) => {
+    await released;
+    await route.continue().catch(() => {});
+  });
+  return release;
+}
+
+/** Every JS module the page has requested so far, as site paths. */
+export function watchScripts(page: Page): () => string[] {
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  });
+  return () => [...scripts];
+}
+
+/** The modules a served page names in its head: its entry and its preloads. */
+export function namedModules(html: string): string[] {
+  return [
+    ...html.matchAll(/<(?:script type="module"[^>]*src|link rel="modulepreload"[^>]*href)="([^"]+)"/g),
+  ].map((match) => match[1]!);
+}
