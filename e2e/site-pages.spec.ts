@@ -1,5 +1,6 @@
 import { buildFacts } from './driver/build';
 import {
+  attributeMismatches,
   blockEntry,
   blockSiteData,
   hiddenRevealTargets,
@@ -84,7 +85,8 @@ for (const path of PUBLIC_PATHS) {
       await watchRoot(page);
       await page.goto(path.path);
       await hydrated(page);
-      expect(await rootChanges(page)).toEqual({ removed: [], lostReveal: [] });
+      expect(await rootChanges(page)).toEqual({ removed: [], lostReveal: [], lostTransform: [] });
+      expect(await attributeMismatches(page)).toEqual([]);
       await expect(heading(page)).toBeVisible();
     });
 
@@ -115,7 +117,9 @@ for (const path of PUBLIC_PATHS) {
       await hydrated(page);
       // The answers (launched, the prices) re-render what depends on them; the engine's marks stay.
       await page.waitForLoadState('networkidle');
-      expect((await rootChanges(page)).lostReveal).toEqual([]);
+      const changes = await rootChanges(page);
+      expect([changes.lostReveal, changes.lostTransform]).toEqual([[], []]);
+      expect(await attributeMismatches(page)).toEqual([]);
 
       const loaded = scripts().filter((file) => file !== '/sw.js');
       expect(loaded.filter((file) => foreignChunks.has(file))).toEqual([]);

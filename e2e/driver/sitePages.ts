@@ -30,13 +30,14 @@ export function servedFile(path: PublicPath): string {
 
 /**
  * Records, from before the page's own scripts run, every node removed under `#root`, every
- * `is-in` class taken away again and every element React has not taken over. Read it with
- * `rootChanges`.
+ * `is-in` class taken away again and every inline transform set and later dropped. Read it
+ * with `rootChanges`.
  */
 export async function watchRoot(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const removed: string[] = [];
     const lostReveal: string[] = [];
+    const moved = new Set<HTMLElement>();
     const name = (node: Node) =>
       `${node.nodeName.toLowerCase()} ${JSON.stringify((node.textContent ?? '').slice(0, 40))}`;
     const inRoot = (node: Node) => {
@@ -50,6 +51,8 @@ export async function watchRoot(page: Page): Promise<void> {
         if (!inRoot(change.target)) continue;
         if (change.type === 'childList') {
           for (const node of change.removedNodes) removed.push(name(node));
+        } else if (change.attributeName === 'style') {
+          if ((change.target as HTMLElement).style.transform) moved.add(change.target as HTMLElement);
         } else if (
           change.oldValue?.split(/\s+/).includes('is-in') &&
           !(change.target as Element).classList.contains('is-in')
@@ -61,20 +64,33 @@ export async function watchRoot(page: Page): Promise<void> {
       childList: true,
       subtree: true,
       attributes: true,
-      attributeFilter: ['class'],
+      attributeFilter: ['class', 'style'],
       attributeOldValue: true,
     });
-    (window as unknown as { __rootChanges: unknown }).__rootChanges = { removed, lostReveal };
+    const lostTransform = () =>
+      [...moved].filter((element) => element.isConnected && !element.style.transform).map(name);
+    (window as unknown as { __rootChanges: unknown }).__rootChanges = { removed, lostReveal, lostTransform };
   });
 }
 
 export interface RootChanges {
+  /** Nodes taken out from under `#root`. */
   removed: string[];
+  /** Elements that had `is-in` and lost it again. */
   lostReveal: string[];
+  /** Elements the engine gave an inline transform that is gone now. */
+  lostTransform: string[];
 }
 
 export function rootChanges(page: Page): Promise<RootChanges> {
-  return page.evaluate(() => (window as unknown as { __rootChanges: RootChanges }).__rootChanges);
+  return page.evaluate(() => {
+    const { removed, lostReveal, lostTransform } = (
+      window as unknown as {
+        __rootChanges: { removed: string[]; lostReveal: string[]; lostTransform: () => string[] };
+      }
+    ).__rootChanges;
+    return { removed, lostReveal, lostTransform: lostTransform() };
+  });
 }
 
 /**
@@ -96,6 +112,38 @@ export async function hydrated(page: Page): Promise<void> {
       return [...element.children].some(pending);
     };
     return ![...root.children].some(pending);
+  });
+}
+
+/**
+ * Attributes the served markup holds other than React's own render asks for. React takes
+ * mismatched attributes over silently in a production build and never corrects them, so a class
+ * name or data attribute that the build step rendered differently stays wrong for good. Classes
+ * the motion engine adds are extra, not missing, and pass.
+ */
+export function attributeMismatches(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found: string[] = [];
+    const root = document.getElementById('root')!;
+    for (const element of root.querySelectorAll('*')) {
+      const key = Object.keys(element).find((name) => name.startsWith('__reactProps'));
+      if (!key) continue;
+      const props = (element as unknown as Record<string, Record<string, unknown>>)[key]!;
+      for (const [prop, value] of Object.entries(props)) {
+        if (typeof value !== 'string' && typeof value !== 'number') continue;
+        const where = `<${element.tagName.toLowerCase()}> ${prop}`;
+        if (prop === 'className') {
+          const missing = String(value)
+            .split(/\s+/)
+            .filter((token) => token && !element.classList.contains(token));
+          if (missing.length) found.push(`${where}: ${element.className} lacks ${missing.join(' ')}`);
+        } else if (/^(id|href|src|title|role|lang|type|name|htmlFor|(aria|data)-.+)$/.test(prop)) {
+          const attribute = element.getAttribute(prop === 'htmlFor' ? 'for' : prop);
+          if (attribute !== String(value)) found.push(`${where}: ${attribute} instead of ${value}`);
+        }
+      }
+    }
+    return found;
   });
 }
 
