@@ -1,6 +1,7 @@
 import { API_BASE } from '../start/config';
 import { readDemoState, readLive, readNearbyDrivers, readOrder } from './orderReaders';
 import { asRecord, type Json } from './read';
+import { reconnectingSocket } from './reconnectingSocket';
 import type { ClientOrder, DemoState, NearbyDriver, OrderLive } from './records';
 
 export interface OrderSocket {
@@ -16,9 +17,6 @@ export type OrderSocketMessage =
   | { type: 'live'; live: OrderLive }
   | { type: 'demo'; demo: DemoState };
 
-const MAX_EXPONENT = 6;
-const BASE_DELAY_MS = 500;
-
 export function orderSocketUrl(): string {
   const origin = new URL(API_BASE || window.location.href);
   return `${origin.protocol === 'https:' ? 'wss' : 'ws'}://${origin.host}/ws`;
@@ -29,81 +27,30 @@ export function connectOrderSocket(
   onMessage: (message: Json) => void,
   onStatus?: (open: boolean) => void,
 ): OrderSocket {
-  let socket: WebSocket | null = null;
   let orderId: string | null = null;
   let clientToken = '';
-  let closed = false;
-  let exponent = 0;
-  let timer: ReturnType<typeof setTimeout> | undefined;
+  const watchFrame = () =>
+    JSON.stringify({ type: 'watch', order_id: orderId, client_token: orderId ? clientToken : '' });
 
-  const sendWatch = () => {
-    if (socket?.readyState !== WebSocket.OPEN) return;
-    socket.send(
-      JSON.stringify({ type: 'watch', order_id: orderId, client_token: orderId ? clientToken : '' }),
-    );
-  };
-
-  const lost = () => {
-    onStatus?.(false);
-    if (closed) return;
-    exponent = Math.min(exponent + 1, MAX_EXPONENT);
-    timer = setTimeout(open, BASE_DELAY_MS * 2 ** exponent);
-  };
-
-  function open() {
-    timer = undefined;
-    if (closed) return;
-    let ws: WebSocket;
-    try {
-      ws = new WebSocket(orderSocketUrl());
-    } catch {
-      socket = null;
-      lost();
-      return;
-    }
-    socket = ws;
-    // Callbacks of a superseded socket are dropped.
-    ws.onopen = () => {
-      if (socket !== ws) return;
-      exponent = 0;
+  const socket = reconnectingSocket({
+    url: orderSocketUrl,
+    onOpen: (send) => {
       onStatus?.(true);
-      if (orderId) sendWatch();
-    };
-    ws.onmessage = (event) => {
-      if (socket !== ws) return;
-      let message: unknown;
-      try {
-        message = JSON.parse(String(event.data));
-      } catch {
-        return;
-      }
+      if (orderId) send(watchFrame());
+    },
+    onMessage: (message) => {
       const record = asRecord(message);
-      if (!record) return;
-      try {
-        onMessage(record);
-      } catch {
-        // one bad message never ends the connection
-      }
-    };
-    ws.onclose = () => {
-      if (socket !== ws) return;
-      socket = null;
-      lost();
-    };
-  }
-
-  open();
+      if (record) onMessage(record);
+    },
+    onClose: () => onStatus?.(false),
+  });
   return {
     watch(id, token = '') {
       orderId = id;
       clientToken = id ? token : '';
-      sendWatch();
+      socket.send(watchFrame());
     },
-    close() {
-      closed = true;
-      clearTimeout(timer);
-      socket?.close();
-    },
+    close: () => socket.close(),
   };
 }
 
