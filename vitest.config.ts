@@ -3,7 +3,11 @@ import { configDefaults, defineConfig } from 'vitest/config';
 
 // The formatters run once per device zone: Moscow time must read the same in UTC and far away.
 // `include` stays per project: a project that extends the root would add to the root's list.
-const ZONED_TESTS = ['src/shell/lib/format.test.ts'];
+const ZONED_TESTS = [
+  'src/shell/lib/format.test.ts',
+  'src/shell/api/wireTime.test.ts',
+  'src/driver/wireTimes.test.tsx',
+];
 const ZONES = ['UTC', 'America/Los_Angeles'];
 
 export default defineConfig({

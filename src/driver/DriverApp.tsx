@@ -46,9 +46,9 @@ import { toggleShift } from './shift/toggleShift';
 import { useShiftLimit } from './shift/useShiftLimit';
 import { DriverAccess } from './signin/DriverAccess';
 import './driver.css';
+import { formatWireDateTime } from '../shell/lib/format';
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
-const bookingTime = (at: string) => new Date(at).toLocaleString('ru-RU', { timeZone: 'Europe/Moscow' });
 
 /** The driver's work place at "/driver": it owns the driver's state and picks the one screen. */
 export default function DriverApp() {
@@ -354,7 +354,7 @@ export default function DriverApp() {
                 className="drv-btn"
                 onClick={() => store.set({ jobId: booking.id })}
               >
-                Предзаказ · {bookingTime(booking.at)} МСК
+                Предзаказ · {formatWireDateTime(booking.at, 'Europe/Moscow')} МСК
               </button>
             ))}
           {appLink && (

@@ -5,6 +5,7 @@ import { formatKopecks } from './formatKopecks';
 import { WalletTopup } from './wallet/WalletTopup';
 import { appendOlder, mergeRefresh } from './wallet/walletMath';
 import './wallet/wallet.css';
+import { formatWireDateTime } from '../shell/lib/format';
 
 export const WALLET_ENTRY_LABELS: Record<WalletEntryKind, string> = {
   topup: 'Пополнение подтверждено',
@@ -29,7 +30,7 @@ const messageOf = (failure: unknown) => (failure instanceof Error ? failure.mess
 const signed = (kopecks: number) => (kopecks > 0 ? `+${formatKopecks(kopecks)}` : formatKopecks(kopecks));
 
 function EntryLine({ entry }: { entry: WalletEntry }) {
-  const when = new Date(entry.at).toLocaleString('ru-RU');
+  const when = formatWireDateTime(entry.at);
   return (
     <li className="dw-entry">
       <div>

@@ -6,7 +6,7 @@ const TICK_MS = 10_000;
 
 /** Whole seconds since `start`, never below 0; 0 for a missing or unreadable start. */
 export function elapsedSince(start: string | null | undefined, now: number): number {
-  const at = start ? parseWireTime(start) : Number.NaN;
+  const at = parseWireTime(start) ?? Number.NaN;
   return Number.isFinite(at) ? Math.max(0, (now - at) / 1000) : 0;
 }
 

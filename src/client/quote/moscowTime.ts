@@ -1,6 +1,8 @@
 // Booked times are Moscow wall times (UTC+3, no daylight saving) in the form a date-and-time
 // input takes, YYYY-MM-DDTHH:MM, whatever zone the device is in.
 
+import { parseWireTime } from '../../shell/api/wireTime';
+
 const MOSCOW_OFFSET_MS = 3 * 3600_000;
 const HOUR_MS = 3600_000;
 const QUARTER_MS = 900_000;
@@ -23,5 +25,5 @@ export function earliestPickupTime(now: number): string {
 /** The booked time as the server takes it, or null when it is not later than now. */
 export function scheduledAt(time: string, now: number): string | null {
   const at = `${time}${MOSCOW_OFFSET}`;
-  return Date.parse(at) > now ? at : null;
+  return (parseWireTime(at) ?? Number.NaN) > now ? at : null;
 }

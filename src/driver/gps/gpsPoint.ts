@@ -1,3 +1,4 @@
+import { parseWireTime } from '../../shell/api/wireTime';
 import type { GpsPoint } from '../../shell/driverApi/records';
 
 export const ARCHIVE_PAST_MS = 86_400_000;
@@ -9,7 +10,7 @@ export interface StoredGpsPoint extends GpsPoint {
   key: string;
 }
 
-export const fixTime = (point: GpsPoint): number => Date.parse(point.measured_at);
+export const fixTime = (point: GpsPoint): number => parseWireTime(point.measured_at) ?? Number.NaN;
 
 /** One point per order and 5-second slot. */
 export const slotKey = (point: GpsPoint): string =>

@@ -1,3 +1,4 @@
+import { parseWireTime } from '../../shell/api/wireTime';
 import type { Offer } from '../../shell/driverApi/records';
 
 /** The local answer window, and the scale of the countdown ring. */
@@ -11,7 +12,7 @@ const TRUSTED_AHEAD_MS = OFFER_WINDOW_MS + 1_000;
  * the driver gets the standard window from reception instead.
  */
 export function offerDeadline(offer: Pick<Offer, 'expires_at'>, receivedAt: number): number {
-  const left = Date.parse(offer.expires_at) - receivedAt;
+  const left = (parseWireTime(offer.expires_at) ?? Number.NaN) - receivedAt;
   if (Number.isFinite(left) && left > 0 && left <= TRUSTED_AHEAD_MS) return receivedAt + left;
   return receivedAt + OFFER_WINDOW_MS;
 }

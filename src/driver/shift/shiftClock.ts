@@ -1,3 +1,4 @@
+import { parseWireTime } from '../../shell/api/wireTime';
 import type { ShiftState } from '../../shell/driverApi/records';
 
 /** The root's copy of the shift and when it arrived, so the time left runs on between reads. */
@@ -23,5 +24,6 @@ export function formatHoursMinutes(seconds: number): string {
 
 /** A local clock time, "07:05". */
 export function formatClockTime(time: string): string {
-  return new Date(time).toLocaleTimeString('ru-RU', { hour: '2-digit', minute: '2-digit' });
+  const ms = parseWireTime(time);
+  return ms === null ? '' : new Date(ms).toLocaleTimeString('ru-RU', { hour: '2-digit', minute: '2-digit' });
 }

@@ -2,6 +2,7 @@ import { ApiError } from '../api/ApiError';
 import { apiOrigin, apiUrl } from '../api/apiUrl';
 import { asId, asList, asRecord, asText } from '../api/read';
 import { bearer, createRequest } from '../api/requestCore';
+import { parseWireTime } from '../api/wireTime';
 import type { StaffAuth } from '../auth/staffAuth';
 import { clientStore } from '../clientState/clientStore';
 import { driverSessionStore } from '../driverApi/session';
@@ -84,8 +85,8 @@ export const authorLabel = (role: string): string => AUTHORS[role] ?? role;
 
 /** Hours and minutes in the device's zone; a time without a zone is UTC. */
 export function messageTime(at: string): string {
-  const text = /(Z|[+-]\d\d:?\d\d)$/.test(at) ? at : `${at}Z`;
-  const date = new Date(text);
-  if (Number.isNaN(date.getTime())) return '';
+  const ms = parseWireTime(at);
+  if (ms === null) return '';
+  const date = new Date(ms);
   return `${String(date.getHours()).padStart(2, '0')}:${String(date.getMinutes()).padStart(2, '0')}`;
 }

@@ -24,7 +24,7 @@ export function liveDriverPosition(live: OrderLive | null | undefined, now: numb
     );
   }
   if (!('position_at' in live) || live.position_at === undefined) return { live, message: '' };
-  const at = typeof live.position_at === 'string' ? parseWireTime(live.position_at) : Number.NaN;
+  const at = parseWireTime(live.position_at) ?? Number.NaN;
   const age = now - at;
   if (Number.isNaN(age) || age < -MAX_AHEAD_MS)
     return hidden('Не удалось определить время координат водителя');

@@ -121,7 +121,8 @@ export function formatPickupEta(seconds: number | null | undefined): string {
 }
 
 /** Milliseconds of an ISO time or timestamp; a time without a zone is the server's UTC. */
-const timeMs = (time: string | number): number => (typeof time === 'number' ? time : parseWireTime(time));
+const timeMs = (time: string | number): number =>
+  typeof time === 'number' ? time : (parseWireTime(time) ?? Number.NaN);
 
 /** The Moscow wall clock (fixed UTC+3) as the UTC fields of a shifted date. */
 function moscowClock(ms: number): Date {
@@ -157,6 +158,15 @@ export function formatReceivedAt(time: string | number | null | undefined): stri
   const date = `${pad2(at.getUTCDate())}.${pad2(at.getUTCMonth() + 1)}.${at.getUTCFullYear()}`;
   const clock = `${pad2(at.getUTCHours())}:${pad2(at.getUTCMinutes())}:${pad2(at.getUTCSeconds())}`;
   return `Получено сервисом: ${date}, ${clock} МСК`;
+}
+
+/**
+ * A wire time on a clock of the user's: the device's own zone, or the one given (e.g. Moscow), as
+ * "07.01.2027, 13:00:00". Empty for a time that cannot be read.
+ */
+export function formatWireDateTime(time: string, timeZone?: string): string {
+  const ms = parseWireTime(time);
+  return ms === null ? '' : new Date(ms).toLocaleString('ru-RU', timeZone ? { timeZone } : undefined);
 }
 
 export function plural(n: number, one: string, few: string, many: string): string {

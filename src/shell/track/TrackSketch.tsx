@@ -1,3 +1,4 @@
+import { formatWireDateTime } from '../lib/format';
 import type { TrackPoint } from './records';
 import { canJoinTrackPoints } from './trackRules';
 
@@ -5,7 +6,7 @@ const WIDTH = 320;
 const HEIGHT = 180;
 const MARGIN = 20;
 
-export const pointTime = (at: string): string => new Date(at).toLocaleString('ru-RU');
+export const pointTime = (at: string): string => formatWireDateTime(at);
 
 function tooltip(point: TrackPoint): string {
   const accuracy =

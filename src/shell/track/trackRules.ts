@@ -1,10 +1,11 @@
+import { parseWireTime } from '../api/wireTime';
 import type { TrackPage, TrackPoint } from './records';
 
 export const OTHER_TRIP_TEXT = 'Ответ GPS относится к другой поездке. Обновите трек.';
 export const STUCK_CURSOR_TEXT = 'Не удалось продолжить загрузку GPS. Обновите трек.';
 const JOIN_GAP_MS = 20_000;
 
-const time = (value: string): number => Date.parse(value);
+const time = (value: string): number => parseWireTime(value) ?? Number.NaN;
 
 /** Adds a page to what is loaded; a continuation must be of the same trip and move its cursor on. */
 export function mergeTrackPage(previous: TrackPage | null, page: TrackPage, after?: number): TrackPage {
