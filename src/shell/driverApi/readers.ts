@@ -1,3 +1,14 @@
+import {
+  asBool,
+  asFilledText,
+  asFinite,
+  asListOf,
+  asNumber,
+  asObject,
+  asOneOf,
+  asText,
+  isRecord,
+} from '../api/read';
 import type {
   BatchReply,
   Booking,
@@ -37,335 +48,332 @@ import type {
 // Tolerant readers: a missing or mistyped field reads as its empty value, an optional one as
 // absent, a nullable one as null. They never throw, so a screen never meets a half-read record.
 
-type Obj = Record<string, unknown>;
-
-const obj = (v: unknown): Obj => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Obj) : {});
-const has = (v: unknown): boolean => v !== null && typeof v === 'object' && !Array.isArray(v);
-const str = (v: unknown, fallback = ''): string => (typeof v === 'string' ? v : fallback);
-const num = (v: unknown, fallback = 0): number =>
-  typeof v === 'number' && Number.isFinite(v) ? v : fallback;
-const numOrNull = (v: unknown): number | null => (typeof v === 'number' && Number.isFinite(v) ? v : null);
-const strOrNull = (v: unknown): string | null => (typeof v === 'string' && v ? v : null);
-const bool = (v: unknown, fallback = false): boolean => (typeof v === 'boolean' ? v : fallback);
-const list = <T>(v: unknown, read: (item: unknown) => T): T[] => (Array.isArray(v) ? v.map(read) : []);
-const oneOf = <T extends string>(v: unknown, values: readonly T[], fallback: T): T =>
-  values.includes(v as T) ? (v as T) : fallback;
-
 const TRAVEL_MODES = ['scooter', 'bike', 'foot', 'taxi', 'carsharing', 'other'] as const;
-export const readTravelMode = (v: unknown): TravelMode => oneOf(v, TRAVEL_MODES, 'other');
+export const readTravelMode = (v: unknown): TravelMode => asOneOf(v, TRAVEL_MODES, 'other');
 
 export function readWallet(v: unknown): WalletState {
-  const w = obj(v);
+  const w = asObject(v);
   return {
-    enabled: bool(w.enabled),
-    balance_kop: num(w.balance_kop),
-    reserved_kop: num(w.reserved_kop),
-    available_kop: num(w.available_kop),
-    minimum_kop: num(w.minimum_kop),
-    can_take_orders: bool(w.can_take_orders),
-    topup_needed_kop: num(w.topup_needed_kop),
-    online_topup: bool(w.online_topup),
+    enabled: asBool(w.enabled),
+    balance_kop: asFinite(w.balance_kop),
+    reserved_kop: asFinite(w.reserved_kop),
+    available_kop: asFinite(w.available_kop),
+    minimum_kop: asFinite(w.minimum_kop),
+    can_take_orders: asBool(w.can_take_orders),
+    topup_needed_kop: asFinite(w.topup_needed_kop),
+    online_topup: asBool(w.online_topup),
   };
 }
 
 function readAdmission(v: unknown): DriverAdmission {
-  const a = obj(v);
+  const a = asObject(v);
   // An unstated gate allows: only an explicit false bars going on line.
-  return { threshold_kop: num(a.threshold_kop), can_go_online: a.can_go_online !== false };
+  return { threshold_kop: asFinite(a.threshold_kop), can_go_online: a.can_go_online !== false };
 }
 
 export function readProfile(v: unknown): DriverProfile {
-  const p = obj(v);
+  const p = asObject(v);
   const profile: DriverProfile = {
-    id: str(p.id),
-    name: str(p.name),
-    full_name: str(p.full_name),
-    phone: str(p.phone),
-    status: oneOf(p.status, ['pending', 'active', 'blocked'] as const, 'pending'),
-    checks: list(p.checks, (c) => ({ title: str(obj(c).title), ok: obj(c).ok === true })),
-    rating: num(p.rating),
-    trips: num(p.trips),
-    years: num(p.years),
-    tax_form: str(p.tax_form),
-    manual_ok: bool(p.manual_ok),
-    car_classes: list(p.car_classes, (c) => str(c)).filter((c): c is DriverProfile['car_classes'][number] =>
-      ['standard', 'business', 'premium'].includes(c),
+    id: asText(p.id),
+    name: asText(p.name),
+    full_name: asText(p.full_name),
+    phone: asText(p.phone),
+    status: asOneOf(p.status, ['pending', 'active', 'blocked'] as const, 'pending'),
+    checks: asListOf(p.checks, (c) => ({ title: asText(asObject(c).title), ok: asObject(c).ok === true })),
+    rating: asFinite(p.rating),
+    trips: asFinite(p.trips),
+    years: asFinite(p.years),
+    tax_form: asText(p.tax_form),
+    manual_ok: asBool(p.manual_ok),
+    car_classes: asListOf(p.car_classes, (c) => asText(c)).filter(
+      (c): c is DriverProfile['car_classes'][number] => ['standard', 'business', 'premium'].includes(c),
     ),
-    commission_rate: num(p.commission_rate),
-    online: bool(p.online),
+    commission_rate: asFinite(p.commission_rate),
+    online: asBool(p.online),
     mode: readTravelMode(p.mode),
   };
-  if (has(p.wallet)) profile.wallet = readWallet(p.wallet);
-  if (has(p.admission)) profile.admission = readAdmission(p.admission);
+  if (isRecord(p.wallet)) profile.wallet = readWallet(p.wallet);
+  if (isRecord(p.admission)) profile.admission = readAdmission(p.admission);
   return profile;
 }
 
 export function readShift(v: unknown): ShiftState {
-  const s = obj(v);
-  const earned = has(s.earned) ? obj(s.earned) : null;
+  const s = asObject(v);
+  const earned = isRecord(s.earned) ? asObject(s.earned) : null;
   return {
-    online: bool(s.online),
-    used_s: num(s.used_s),
-    limit_s: num(s.limit_s, 43_200),
-    warn_s: num(s.warn_s),
-    left_s: Math.max(0, num(s.left_s)),
-    available_at: strOrNull(s.available_at),
-    since: strOrNull(s.since),
-    earned: earned && { trips: num(earned.trips), payout: num(earned.payout), tips: num(earned.tips) },
+    online: asBool(s.online),
+    used_s: asFinite(s.used_s),
+    limit_s: asFinite(s.limit_s, 43_200),
+    warn_s: asFinite(s.warn_s),
+    left_s: Math.max(0, asFinite(s.left_s)),
+    available_at: asFilledText(s.available_at),
+    since: asFilledText(s.since),
+    earned: earned && {
+      trips: asFinite(earned.trips),
+      payout: asFinite(earned.payout),
+      tips: asFinite(earned.tips),
+    },
   };
 }
 
 function readPlace(v: unknown): DriverPlace {
-  const p = obj(v);
-  return { title: str(p.title), lat: num(p.lat), lon: num(p.lon) };
+  const p = asObject(v);
+  return { title: asText(p.title), lat: asFinite(p.lat), lon: asFinite(p.lon) };
 }
 
-const readLonLat = (v: unknown): LonLat => (Array.isArray(v) ? [num(v[0]), num(v[1])] : [0, 0]);
+const readLonLat = (v: unknown): LonLat => (Array.isArray(v) ? [asFinite(v[0]), asFinite(v[1])] : [0, 0]);
 
 function readCar(v: unknown) {
-  const c = obj(v);
+  const c = asObject(v);
   const car = {
-    model: str(c.model),
-    color: str(c.color),
-    transmission: oneOf(c.transmission, ['auto', 'manual'] as const, 'auto'),
-    car_class: oneOf(c.car_class, ['standard', 'business', 'premium'] as const, 'standard'),
-    osago: oneOf(c.osago, ['unlimited', 'limited'] as const, 'unlimited'),
+    model: asText(c.model),
+    color: asText(c.color),
+    transmission: asOneOf(c.transmission, ['auto', 'manual'] as const, 'auto'),
+    car_class: asOneOf(c.car_class, ['standard', 'business', 'premium'] as const, 'standard'),
+    osago: asOneOf(c.osago, ['unlimited', 'limited'] as const, 'unlimited'),
   };
   return typeof c.year === 'number' ? { ...car, year: c.year } : car;
 }
 
 export function readOffer(v: unknown): Offer {
-  const o = obj(v);
+  const o = asObject(v);
   return {
-    id: str(o.id),
-    order_id: str(o.order_id),
-    expires_at: str(o.expires_at),
+    id: asText(o.id),
+    order_id: asText(o.order_id),
+    expires_at: asText(o.expires_at),
     pickup: readPlace(o.pickup),
     dropoff: readPlace(o.dropoff),
-    to_pickup_m: num(o.to_pickup_m),
-    to_pickup_s: numOrNull(o.to_pickup_s),
-    trip_m: num(o.trip_m),
-    trip_s: num(o.trip_s),
-    payout: num(o.payout),
+    to_pickup_m: asFinite(o.to_pickup_m),
+    to_pickup_s: asNumber(o.to_pickup_s),
+    trip_m: asFinite(o.trip_m),
+    trip_s: asFinite(o.trip_s),
+    payout: asFinite(o.payout),
     car: readCar(o.car),
-    options: list(o.options, (x) => str(x)),
+    options: asListOf(o.options, (x) => asText(x)),
   };
 }
 
 function readPhoto(v: unknown): PhotoRef {
-  const p = obj(v);
-  const photo: PhotoRef = { angle: str(p.angle), url: str(p.url) };
+  const p = asObject(v);
+  const photo: PhotoRef = { angle: asText(p.angle), url: asText(p.url) };
   if (typeof p.received_at === 'string') photo.received_at = p.received_at;
   return photo;
 }
 
 export function readPhotos(v: unknown): OrderPhotos {
-  const p = obj(v);
-  const damage = obj(p.damage);
+  const p = asObject(v);
+  const damage = asObject(p.damage);
   return {
-    before: list(p.before, readPhoto),
-    after: list(p.after, readPhoto),
-    damage: { before: list(damage.before, readPhoto), after: list(damage.after, readPhoto) },
+    before: asListOf(p.before, readPhoto),
+    after: asListOf(p.after, readPhoto),
+    damage: { before: asListOf(damage.before, readPhoto), after: asListOf(damage.after, readPhoto) },
   };
 }
 
 function readInspection(v: unknown): InspectionSummary {
-  const i = obj(v);
+  const i = asObject(v);
   return {
-    before: num(i.before),
-    after: num(i.after),
+    before: asFinite(i.before),
+    after: asFinite(i.after),
     confirmed: typeof i.confirmed === 'boolean' ? i.confirmed : null,
-    note: str(i.note),
+    note: asText(i.note),
   };
 }
 
 export function readOrder(v: unknown): DriverOrder {
-  const o = obj(v);
-  const route = obj(o.route);
-  const car = obj(o.car);
+  const o = asObject(v);
+  const route = asObject(o.route);
+  const car = asObject(o.car);
   return {
-    id: str(o.id),
-    status: str(o.status) as DriverOrder['status'],
+    id: asText(o.id),
+    status: asText(o.status) as DriverOrder['status'],
     pickup: readPlace(o.pickup),
     dropoff: readPlace(o.dropoff),
     route: {
-      coords: list(route.coords, readLonLat),
-      distance_m: num(route.distance_m),
-      duration_s: num(route.duration_s),
+      coords: asListOf(route.coords, readLonLat),
+      distance_m: asFinite(route.distance_m),
+      duration_s: asFinite(route.duration_s),
     },
-    car: { ...readCar(car), plate: str(car.plate) },
-    client: { phone: str(obj(o.client).phone) },
-    comment: str(o.comment),
-    price: num(o.price),
-    payout: num(o.payout),
-    tip: num(o.tip),
+    car: { ...readCar(car), plate: asText(car.plate) },
+    client: { phone: asText(asObject(o.client).phone) },
+    comment: asText(o.comment),
+    price: asFinite(o.price),
+    payout: asFinite(o.payout),
+    tip: asFinite(o.tip),
     photos: readPhotos(o.photos),
-    created_at: str(o.created_at),
-    events: list(o.events, (e) => ({ ...obj(e), at: str(obj(e).at), status: str(obj(e).status) })),
-    assigned_by: obj(o).assigned_by === 'dispatcher' ? 'dispatcher' : 'app',
+    created_at: asText(o.created_at),
+    events: asListOf(o.events, (e) => ({
+      ...asObject(e),
+      at: asText(asObject(e).at),
+      status: asText(asObject(e).status),
+    })),
+    assigned_by: asObject(o).assigned_by === 'dispatcher' ? 'dispatcher' : 'app',
     inspection: readInspection(o.inspection),
   };
 }
 
-const readBooking = (v: unknown): Booking => ({ id: str(obj(v).id), at: str(obj(v).at) });
+const readBooking = (v: unknown): Booking => ({ id: asText(asObject(v).id), at: asText(asObject(v).at) });
 
 function readReservation(v: unknown): Reservation {
-  const r = obj(v);
+  const r = asObject(v);
   return {
-    scheduled_at: str(r.scheduled_at),
-    pickup: str(r.pickup),
-    dropoff: str(r.dropoff),
-    phone: str(r.phone),
+    scheduled_at: asText(r.scheduled_at),
+    pickup: asText(r.pickup),
+    dropoff: asText(r.dropoff),
+    phone: asText(r.phone),
   };
 }
 
 function readWalletEntry(v: unknown): WalletEntry {
-  const e = obj(v);
+  const e = asObject(v);
   return {
-    id: num(e.id),
+    id: asFinite(e.id),
     kind: typeof e.kind === 'string' && e.kind ? e.kind : 'topup',
-    at: str(e.at),
-    order_id: strOrNull(e.order_id),
-    amount_kop: num(e.amount_kop),
-    reserved_delta_kop: num(e.reserved_delta_kop),
+    at: asText(e.at),
+    order_id: asFilledText(e.order_id),
+    amount_kop: asFinite(e.amount_kop),
+    reserved_delta_kop: asFinite(e.reserved_delta_kop),
   };
 }
 
 function readEarningsItem(v: unknown): EarningsItem {
-  const e = obj(v);
+  const e = asObject(v);
   return {
-    order_id: str(e.order_id),
-    at: str(e.at),
-    from: str(e.from),
-    to: str(e.to),
-    payout: num(e.payout),
-    tip: num(e.tip),
+    order_id: asText(e.order_id),
+    at: asText(e.at),
+    from: asText(e.from),
+    to: asText(e.to),
+    payout: asFinite(e.payout),
+    tip: asFinite(e.tip),
   };
 }
 
 function readBucket(v: unknown): StatsBucket {
-  const b = obj(v);
+  const b = asObject(v);
   return {
-    start: str(b.start),
-    label: str(b.label),
-    trips: num(b.trips),
-    payout: num(b.payout),
-    tips: num(b.tips),
-    online_s: num(b.online_s),
+    start: asText(b.start),
+    label: asText(b.label),
+    trips: asFinite(b.trips),
+    payout: asFinite(b.payout),
+    tips: asFinite(b.tips),
+    online_s: asFinite(b.online_s),
   };
 }
 
-const readTier = (v: unknown) => ({ min_rating: num(obj(v).min_rating), rate: num(obj(v).rate) });
+const readTier = (v: unknown) => ({
+  min_rating: asFinite(asObject(v).min_rating),
+  rate: asFinite(asObject(v).rate),
+});
 
 // Replies, one reader per call.
 
 export const readVerifyReply = (v: unknown): VerifyReply => ({
-  token: str(obj(v).token),
-  driver: readProfile(obj(v).driver),
+  token: asText(asObject(v).token),
+  driver: readProfile(asObject(v).driver),
 });
-export const readMeReply = (v: unknown): MeReply => ({ driver: readProfile(obj(v).driver) });
+export const readMeReply = (v: unknown): MeReply => ({ driver: readProfile(asObject(v).driver) });
 // A reply without `shift` leaves it out, so the app asks for the shift instead of holding zeros.
 export const readShiftReply = (v: unknown): ShiftReply => ({
-  online: bool(obj(v).online),
-  mode: readTravelMode(obj(v).mode),
-  ...(has(obj(v).shift) ? { shift: readShift(obj(v).shift) } : {}),
+  online: asBool(asObject(v).online),
+  mode: readTravelMode(asObject(v).mode),
+  ...(isRecord(asObject(v).shift) ? { shift: readShift(asObject(v).shift) } : {}),
 });
-export const readShiftStateReply = (v: unknown): ShiftStateReply => ({ shift: readShift(obj(v).shift) });
-export const readOrderReply = (v: unknown): OrderReply => ({ order: readOrder(obj(v).order) });
-export const readPhotosReply = (v: unknown): PhotosReply => ({ photos: readPhotos(obj(v).photos) });
+export const readShiftStateReply = (v: unknown): ShiftStateReply => ({ shift: readShift(asObject(v).shift) });
+export const readOrderReply = (v: unknown): OrderReply => ({ order: readOrder(asObject(v).order) });
+export const readPhotosReply = (v: unknown): PhotosReply => ({ photos: readPhotos(asObject(v).photos) });
 export const readBatchReply = (v: unknown): BatchReply => ({
   // Left as sent: the archive queue tells a short or odd answer from a good one itself.
-  results: Array.isArray(obj(v).results) ? (obj(v).results as BatchReply['results']) : [],
+  results: Array.isArray(asObject(v).results) ? (asObject(v).results as BatchReply['results']) : [],
 });
 
 export function readCurrentReply(v: unknown): CurrentReply {
-  const c = obj(v);
+  const c = asObject(v);
   return {
-    offer: has(c.offer) ? readOffer(c.offer) : null,
-    order: has(c.order) ? readOrder(c.order) : null,
-    bookings: list(c.bookings, readBooking),
+    offer: isRecord(c.offer) ? readOffer(c.offer) : null,
+    order: isRecord(c.order) ? readOrder(c.order) : null,
+    bookings: asListOf(c.bookings, readBooking),
   };
 }
 
 export function readWalletPage(v: unknown): WalletPage {
-  const p = obj(v);
+  const p = asObject(v);
   return {
     wallet: readWallet(p.wallet),
-    items: list(p.items, readWalletEntry),
-    next_before: numOrNull(p.next_before),
+    items: asListOf(p.items, readWalletEntry),
+    next_before: asNumber(p.next_before),
   };
 }
 
 export function readEarnings(v: unknown): DriverEarnings {
-  const e = obj(v);
+  const e = asObject(v);
   return {
-    period: str(e.period),
-    trips: num(e.trips),
-    payout: num(e.payout),
-    tips: num(e.tips),
-    commission: num(e.commission),
-    items: list(e.items, readEarningsItem),
+    period: asText(e.period),
+    trips: asFinite(e.trips),
+    payout: asFinite(e.payout),
+    tips: asFinite(e.tips),
+    commission: asFinite(e.commission),
+    items: asListOf(e.items, readEarningsItem),
   };
 }
 
 export function readStats(v: unknown): DriverStats {
-  const s = obj(v);
-  const rate = obj(s.commission_rate);
-  const rating = obj(s.rating);
-  const stars = obj(rating.stars);
+  const s = asObject(v);
+  const rate = asObject(s.commission_rate);
+  const rating = asObject(s.rating);
+  const stars = asObject(rating.stars);
   return {
-    period: str(s.period),
-    since: str(s.since),
+    period: asText(s.period),
+    since: asText(s.since),
     bucket: s.bucket === 'hour' ? 'hour' : 'day',
-    trips: num(s.trips),
-    payout: num(s.payout),
-    tips: num(s.tips),
-    commission: num(s.commission),
-    avg_check: numOrNull(s.avg_check),
-    avg_payout: numOrNull(s.avg_payout),
-    online_s: num(s.online_s),
-    trips_per_hour: numOrNull(s.trips_per_hour),
-    payout_per_hour: numOrNull(s.payout_per_hour),
-    series: list(s.series, readBucket),
+    trips: asFinite(s.trips),
+    payout: asFinite(s.payout),
+    tips: asFinite(s.tips),
+    commission: asFinite(s.commission),
+    avg_check: asNumber(s.avg_check),
+    avg_payout: asNumber(s.avg_payout),
+    online_s: asFinite(s.online_s),
+    trips_per_hour: asNumber(s.trips_per_hour),
+    payout_per_hour: asNumber(s.payout_per_hour),
+    series: asListOf(s.series, readBucket),
     commission_rate: {
-      rate: num(rate.rate),
-      next: has(rate.next) ? readTier(rate.next) : null,
-      min_rate: num(rate.min_rate),
-      hold_rating: num(rate.hold_rating),
-      new_driver_trips_left: num(rate.new_driver_trips_left),
-      tiers: list(rate.tiers, readTier),
+      rate: asFinite(rate.rate),
+      next: isRecord(rate.next) ? readTier(rate.next) : null,
+      min_rate: asFinite(rate.min_rate),
+      hold_rating: asFinite(rate.hold_rating),
+      new_driver_trips_left: asFinite(rate.new_driver_trips_left),
+      tiers: asListOf(rate.tiers, readTier),
     },
-    classes: list(s.classes, (c) => {
-      const a = obj(c);
+    classes: asListOf(s.classes, (c) => {
+      const a = asObject(c);
       return {
-        id: oneOf(a.id, ['standard', 'business', 'premium'] as const, 'business'),
-        label: str(a.label),
-        ok: bool(a.ok),
-        by_dispatcher: bool(a.by_dispatcher),
-        trips: num(a.trips),
-        need_trips: num(a.need_trips),
-        trips_left: num(a.trips_left),
-        min_years: num(a.min_years),
-        years_ok: bool(a.years_ok),
-        min_rating: num(a.min_rating),
-        rating_ok: bool(a.rating_ok),
+        id: asOneOf(a.id, ['standard', 'business', 'premium'] as const, 'business'),
+        label: asText(a.label),
+        ok: asBool(a.ok),
+        by_dispatcher: asBool(a.by_dispatcher),
+        trips: asFinite(a.trips),
+        need_trips: asFinite(a.need_trips),
+        trips_left: asFinite(a.trips_left),
+        min_years: asFinite(a.min_years),
+        years_ok: asBool(a.years_ok),
+        min_rating: asFinite(a.min_rating),
+        rating_ok: asBool(a.rating_ok),
       };
     }),
     rating: {
-      value: num(rating.value),
-      count: num(rating.count),
-      avg: num(rating.avg),
+      value: asFinite(rating.value),
+      count: asFinite(rating.count),
+      avg: asFinite(rating.avg),
       stars: {
-        '1': num(stars['1']),
-        '2': num(stars['2']),
-        '3': num(stars['3']),
-        '4': num(stars['4']),
-        '5': num(stars['5']),
+        '1': asFinite(stars['1']),
+        '2': asFinite(stars['2']),
+        '3': asFinite(stars['3']),
+        '4': asFinite(stars['4']),
+        '5': asFinite(stars['5']),
       },
-      reviews: list(rating.reviews, (r) => ({
-        at: str(obj(r).at),
-        rating: num(obj(r).rating),
-        text: str(obj(r).text),
+      reviews: asListOf(rating.reviews, (r) => ({
+        at: asText(asObject(r).at),
+        rating: asFinite(asObject(r).rating),
+        text: asText(asObject(r).text),
       })),
     },
     shift: readShift(s.shift),
@@ -373,44 +381,44 @@ export function readStats(v: unknown): DriverStats {
 }
 
 export function readGroupJobReply(v: unknown): GroupJobReply {
-  const j = obj(v);
+  const j = asObject(v);
   if ('reservation' in j) return { reservation: readReservation(j.reservation) };
   const job: GroupJob = {
-    pickup: str(j.pickup),
-    dropoff: str(j.dropoff),
-    scheduled_at: strOrNull(j.scheduled_at),
-    payout: num(j.payout),
-    transmission: str(j.transmission),
-    advance: bool(j.advance),
+    pickup: asText(j.pickup),
+    dropoff: asText(j.dropoff),
+    scheduled_at: asFilledText(j.scheduled_at),
+    payout: asFinite(j.payout),
+    transmission: asText(j.transmission),
+    advance: asBool(j.advance),
   };
   return job;
 }
 
 export function readTakeGroupJobReply(v: unknown): TakeGroupJobReply {
-  const j = obj(v);
+  const j = asObject(v);
   if ('reservation' in j) return { reservation: readReservation(j.reservation) };
   return { order: readOrder(j.order) };
 }
 
 /** A live-channel frame the app handles, read; frames of other types are not the app's business. */
 export function readSocketMessage(v: unknown): DriverSocketMessage | null {
-  const m = obj(v);
+  const m = asObject(v);
   switch (m.type) {
     case 'offer':
       return { type: 'offer', offer: readOffer(m.offer) };
     case 'offer_gone':
       return {
         type: 'offer_gone',
-        offer_id: str(m.offer_id),
+        offer_id: asText(m.offer_id),
         // An unknown reason passes on: the app has a text for it.
-        reason: str(m.reason) as OfferGoneReason,
+        reason: asText(m.reason) as OfferGoneReason,
       };
     case 'order':
       return { type: 'order', order: readOrder(m.order) };
     case 'message':
-      return { type: 'message', text: str(m.text) };
+      return { type: 'message', text: asText(m.text) };
     case 'shift':
-      return { type: 'shift', online: bool(m.online), text: str(m.text) };
+      return { type: 'shift', online: asBool(m.online), text: asText(m.text) };
     default:
       return null;
   }
