@@ -18,7 +18,7 @@ export default defineConfig({
     restoreMocks: true,
     // A shared development machine runs several suites at once; CI gets the whole machine.
     ...(process.env.CI ? {} : { maxWorkers: 4 }),
-    // The machine runs several suites at once; a component test that takes 2 s alone can take 8.
+    // A loaded machine makes a component test that takes 2 s alone take many times that.
     testTimeout: 15_000,
     projects: [
       {
