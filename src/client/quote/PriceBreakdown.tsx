@@ -1,7 +1,8 @@
 import type { QuoteOffer } from '../../shell/api/quoteRecords';
 import { Modal } from '../../shell/dialog/Modal';
 import { formatRub } from '../../shell/lib/format';
-import { QUOTE_TEXTS, TARIFF_TEXTS } from './texts';
+import { usePrices } from '../../shell/prices/usePrices';
+import { QUOTE_TEXTS, tariffText } from './texts';
 
 interface Props {
   offer: QuoteOffer;
@@ -11,10 +12,11 @@ interface Props {
 
 /** The tariff dialog: what the tariff is and the server's lines of the price. */
 export function PriceBreakdown({ offer, surgeReasons, onClose }: Props) {
+  const prices = usePrices();
   return (
     <Modal title={`Тариф «${offer.title}»`} onClose={onClose}>
       <div className="breakdown">
-        <p>{TARIFF_TEXTS[offer.tariff] ?? offer.subtitle}</p>
+        <p>{tariffText(offer.tariff, prices) ?? offer.subtitle}</p>
         <ul className="breakdown-lines">
           {offer.breakdown.map((line, index) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the server's lines may repeat a label

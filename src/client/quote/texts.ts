@@ -1,9 +1,18 @@
-export const TARIFF_TEXTS: Readonly<Record<string, string>> = {
-  sober:
-    'Трезвый водитель приедет к вашей машине и отвезёт вас на ней, куда нужно. В цену уже входят подача водителя и первые 10 км или 25 минут пути, дальше — по километрам и минутам. К машинам бизнес-класса и премиум мы отправляем только лучших водителей со стажем от 10 лет — поэтому цена для них выше.',
-  evening:
-    'Водитель остаётся с вами на весь вечер: ждёт, пока вы в гостях или в ресторане, и возит между местами, а в конце отвозит домой. Оплата по часам, минимум 3 часа.',
-};
+import type { SitePrices } from '../../shell/api/accountRecords';
+import { plural } from '../../shell/lib/format';
+
+/** The tariff dialog's description; its figures are the price record's, as the breakdown's are. */
+export function tariffText(tariff: string, prices: SitePrices): string | undefined {
+  const { included_km: km, included_min: min } = prices.trip;
+  const hours = prices.hourly.min_hours;
+  if (tariff === 'sober')
+    return `Трезвый водитель приедет к вашей машине и отвезёт вас на ней, куда нужно. В цену уже входят подача водителя и первые ${decimal(km)} км или ${decimal(min)} ${plural(min, 'минуту', 'минуты', 'минут')} пути, дальше — по километрам и минутам. К машинам бизнес-класса и премиум мы отправляем только лучших водителей со стажем от 10 лет — поэтому цена для них выше.`;
+  if (tariff === 'evening')
+    return `Водитель остаётся с вами на весь вечер: ждёт, пока вы в гостях или в ресторане, и возит между местами, а в конце отвозит домой. Оплата по часам, минимум ${decimal(hours)} ${plural(hours, 'час', 'часа', 'часов')}.`;
+  return undefined;
+}
+
+const decimal = (n: number) => String(n).replace('.', ',');
 
 export const QUOTE_TEXTS = {
   locatingPickup: 'Определяем, откуда вас забрать…',
