@@ -64,6 +64,7 @@ export default function ClientApp() {
               dropoff={app.dropoff}
               quote={quote.quote}
               quoting={quote.quoting}
+              refusal={quote.refusal}
               offer={quote.offer}
               tariff={quote.tariff}
               hours={quote.hours}

@@ -18,6 +18,8 @@ export interface QuoteSheetProps {
   dropoff: Place | null;
   quote: Quote | null;
   quoting: boolean;
+  /** Why no quote is held after a request refused before it was sent (a pickup time in the past). */
+  refusal?: string | null;
   offer: QuoteOffer | null;
   tariff: Tariff;
   hours: number;
@@ -47,10 +49,11 @@ export function QuoteSheet(props: QuoteSheetProps) {
   const { quote, quoting, offer, tariff, hours } = props;
   const surge = quote?.surge && quote.surge.coefficient > 1 ? quote.surge : null;
   const carClass = props.carClass && props.carClass !== 'standard' ? CAR_CLASS_LABELS[props.carClass] : null;
+  const refused = !quote && !quoting ? (props.refusal ?? null) : null;
 
   return (
     <div className="quote-sheet">
-      <RouteSummary pickup={props.pickup} dropoff={props.dropoff} quote={quote} />
+      <RouteSummary pickup={props.pickup} dropoff={props.dropoff} quote={quote} quoting={quoting} />
       {!props.demo && <PickupTimeControl value={props.pickupTime} onChange={props.onPickupTime} />}
       {surge && (
         <div className={`surge surge-${surge.level === 'very_high' ? 'danger' : 'warn'}`}>
@@ -104,7 +107,18 @@ export function QuoteSheet(props: QuoteSheetProps) {
           {QUOTE_TEXTS.details}
         </button>
       )}
+      {refused ? (
+        <div className="booking-off">
+          <p className="hint" role="status">
+            {refused}
+          </p>
+          <button type="button" className="btn" onClick={props.onRecount}>
+            {QUOTE_TEXTS.recount}
+          </button>
+        </div>
+      ) : null}
       {props.orderingAllowed &&
+        !refused &&
         (quote?.booking_unavailable && !quoting ? (
           <div className="booking-off">
             <p className="hint" role="status">
@@ -130,7 +144,12 @@ export function QuoteSheet(props: QuoteSheetProps) {
   );
 }
 
-function RouteSummary({ pickup, dropoff, quote }: Pick<QuoteSheetProps, 'pickup' | 'dropoff' | 'quote'>) {
+function RouteSummary({
+  pickup,
+  dropoff,
+  quote,
+  quoting,
+}: Pick<QuoteSheetProps, 'pickup' | 'dropoff' | 'quote' | 'quoting'>) {
   return (
     <div className="route-summary">
       <div className="route-end">
@@ -153,9 +172,9 @@ function RouteSummary({ pickup, dropoff, quote }: Pick<QuoteSheetProps, 'pickup'
             {quote.route.source === 'estimate' ? QUOTE_TEXTS.estimate : QUOTE_TEXTS.byRoads}
           </p>
         </>
-      ) : (
+      ) : quoting ? (
         <p className="route-figures">{QUOTE_TEXTS.routeLoading}</p>
-      )}
+      ) : null}
     </div>
   );
 }

@@ -43,6 +43,9 @@ export function useQuote(
 ) {
   const [quote, setQuote] = useState<Quote | null>(null);
   const [quoting, setQuoting] = useState(false);
+  // Why the sheet holds no quote when a request was refused before it was sent; the sheet then
+  // says so instead of waiting for an answer that will never come.
+  const [refusal, setRefusal] = useState<string | null>(null);
   const [hours, setHours] = useState(START_HOURS);
   const [pickupTime, setPickupTime] = useState<string | null>(null);
   const [tariff, setTariff] = useState<Tariff>('sober');
@@ -69,11 +72,13 @@ export function useQuote(
       }
       const isLatest = requests.next();
       setQuote(null);
+      setRefusal(null);
       let at: string | null = null;
       if (time !== null) {
         at = scheduledAt(time, Date.now());
         if (!at) {
           setQuoting(false);
+          setRefusal(QUOTE_TEXTS.futureTime);
           toast(QUOTE_TEXTS.futureTime);
           return;
         }
@@ -152,6 +157,7 @@ export function useQuote(
     requests.cancel();
     setQuote(null);
     setQuoting(false);
+    setRefusal(null);
   }, [requests]);
 
   /** The order wizard's own quote: the sheet's current inputs with the wizard's car, outside the sheet. */
@@ -168,6 +174,7 @@ export function useQuote(
   return {
     quote,
     quoting,
+    refusal,
     hours,
     pickupTime,
     tariff,
