@@ -164,3 +164,81 @@ export function mapPage(page: Page) {
   };
   return map;
 }
+
+interface StreetFeature {
+  properties: { name: string; class: 'motorway' | 'major' };
+  geometry: { coordinates: LngLatPair[] };
+}
+
+/**
+ * What the map of a screen shows of the offline street sketch, read from the screen's pixels:
+ * points every 6 px along each street where nothing covers the map, how many of them are drawn
+ * in that street's colour in a screenshot, and the street names placed on the map.
+ */
+export async function streetsOnScreen(page: Page, handle: '__kd' | '__kdShare') {
+  await page.evaluate(
+    (name) =>
+      new Promise<void>((done) => {
+        const { map } = window[name]!;
+        map.once('idle', () => done());
+        map.triggerRepaint();
+      }),
+    handle,
+  );
+  const { points, labels } = await page.evaluate((name) => {
+    const { map } = window[name]!;
+    const canvas = map.getCanvas();
+    const box = canvas.getBoundingClientRect();
+    const source = map.getStyle().sources.streets as unknown as { data: { features: StreetFeature[] } };
+    const colour = {
+      motorway: String(map.getPaintProperty('streets_motorway_inner', 'line-color')),
+      major: String(map.getPaintProperty('streets_major_inner', 'line-color')),
+    };
+    const found: { x: number; y: number; colour: string }[] = [];
+    for (const street of source.data.features) {
+      const line = street.geometry.coordinates;
+      for (let i = 0; i + 1 < line.length; i++) {
+        const a = map.project(line[i]!);
+        const b = map.project(line[i + 1]!);
+        const length = Math.hypot(b.x - a.x, b.y - a.y);
+        for (let d = 0; d < length; d += 6) {
+          const x = box.left + a.x + ((b.x - a.x) * d) / length;
+          const y = box.top + a.y + ((b.y - a.y) * d) / length;
+          if (x < box.left + 2 || y < box.top + 2 || x > box.right - 2 || y > box.bottom - 2) continue;
+          if (document.elementFromPoint(x, y) !== canvas) continue;
+          found.push({ x, y, colour: colour[street.properties.class] });
+        }
+      }
+    }
+    const names = map
+      .queryRenderedFeatures({ layers: ['streets_highway_name'] })
+      .map((feature) => String(feature.properties.name));
+    return { points: found, labels: [...new Set(names)] };
+  }, handle);
+  const shot = await page.screenshot();
+  const inStreetColour = await page.evaluate(
+    async ({ png, at }) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${png}`;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.width;
+      canvas.height = image.height;
+      const g = canvas.getContext('2d', { willReadFrequently: true })!;
+      const rgb = (css: string) => {
+        g.fillStyle = css;
+        g.fillRect(0, 0, 1, 1);
+        return [...g.getImageData(0, 0, 1, 1).data.slice(0, 3)];
+      };
+      const wanted = at.map((point) => rgb(point.colour));
+      g.drawImage(image, 0, 0);
+      const scale = image.width / window.innerWidth;
+      return at.filter((point, i) => {
+        const pixel = g.getImageData(Math.round(point.x * scale), Math.round(point.y * scale), 1, 1).data;
+        return wanted[i]!.every((value, k) => Math.abs(value - pixel[k]!) <= 10);
+      }).length;
+    },
+    { png: shot.toString('base64'), at: points },
+  );
+  return { sampled: points.length, inStreetColour, labels };
+}

@@ -33,7 +33,42 @@ describe('map assets from the fixtures', () => {
     vi.stubEnv('LOCALAPI_MAP_ORIGIN', 'https://tiles.openfreemap.org/');
     api = await startLocalApi({ quiet: true });
     const style = await (await get('/api/map-assets/styles/dark')).json();
-    expect(style.glyphs).toBe('https://tiles.openfreemap.org/fonts/{fontstack}/{range}.pbf');
+    expect(style.sprite).toBe('https://tiles.openfreemap.org/sprites/ofm_f384/ofm');
+  });
+
+  it('draws a sketch of Moscow into both styles: three closed rings and the radial streets, named', async () => {
+    api = await startLocalApi({ quiet: true });
+    for (const name of ['dark', 'positron']) {
+      const style = await (await get(`/api/map-assets/styles/${name}`)).json();
+      const { features } = style.sources.streets.data as {
+        features: { properties: { name: string; class: string }; geometry: { coordinates: number[][] } }[];
+      };
+      const rings = features.filter((f) => {
+        const line = f.geometry.coordinates;
+        return line.length > 2 && String(line[0]) === String(line.at(-1));
+      });
+      expect(rings.map((f) => f.properties.name).sort()).toEqual([
+        'МКАД',
+        'Садовое кольцо',
+        'Третье транспортное кольцо',
+      ]);
+      expect(features.length - rings.length).toBeGreaterThanOrEqual(12);
+      for (const { geometry } of features)
+        for (const [lon, lat] of geometry.coordinates) {
+          expect(lon).toBeGreaterThan(36.8);
+          expect(lon).toBeLessThan(38.4);
+          expect(lat).toBeGreaterThan(55.3);
+          expect(lat).toBeLessThan(56.1);
+        }
+      const labels = style.layers.find((layer: { id: string }) => layer.id === 'streets_highway_name');
+      expect(labels).toMatchObject({
+        type: 'symbol',
+        source: 'streets',
+        layout: { 'text-field': ['get', 'name'] },
+      });
+      // No glyph ranges to fetch: the names are written with the browser's fonts, offline.
+      expect(style.glyphs).toBeUndefined();
+    }
   });
 
   it.each([

@@ -16,13 +16,31 @@ const FIXTURE_ORIGIN = 'https://tiles.openfreemap.org';
 const read = (name: string) => readFileSync(join(FIXTURES, name));
 const raw = (body: Buffer | string, type: string): Reply => ({ status: 200, raw: body, type });
 
+const document = (name: string, origin: string) =>
+  read(name).toString('utf8').replaceAll(FIXTURE_ORIGIN, origin);
+
+/**
+ * A fixture style with its GeoJSON sources written in: a source whose data names a fixture file
+ * (the sketch of the streets drawn by `fixtures/map/drawStreets.ts`) carries that file's features,
+ * since the map-asset paths of the real service have no place for a file of ours. The fixture
+ * styles name no glyph ranges, so the map writes the street names with the browser's own fonts.
+ */
+function fixtureStyle(name: string, origin: string): Reply {
+  const style = JSON.parse(document(name, origin)) as {
+    sources: Record<string, { type: string; data?: unknown }>;
+  };
+  for (const source of Object.values(style.sources)) {
+    if (source.type === 'geojson' && typeof source.data === 'string')
+      source.data = JSON.parse(read(source.data).toString('utf8'));
+  }
+  return raw(JSON.stringify(style), 'application/json');
+}
+
 function fixtureReply(path: string, origin: string): Reply {
-  const document = (name: string) =>
-    raw(read(name).toString('utf8').replaceAll(FIXTURE_ORIGIN, origin), 'application/json');
-  if (path === '/styles/dark') return document('dark.json');
-  if (path === '/styles/positron') return document('positron.json');
-  if (path === '/planet') return document('planet.json');
-  // Empty tiles and glyph ranges: the map has nothing to draw or to write, and nothing to fail on.
+  if (path === '/styles/dark') return fixtureStyle('dark.json', origin);
+  if (path === '/styles/positron') return fixtureStyle('positron.json', origin);
+  if (path === '/planet') return raw(document('planet.json', origin), 'application/json');
+  // Empty tiles and glyph ranges: nothing to draw from them, and nothing to fail on.
   if (path.startsWith('/planet/') || path.startsWith('/fonts/')) return raw('', 'application/x-protobuf');
   if (path.startsWith('/natural_earth/')) return raw(read('relief.png'), 'image/png');
   const file = path.slice(path.lastIndexOf('/') + 1);
