@@ -38,7 +38,10 @@ for (const [name, viewport] of VIEWPORTS) {
       await field.fill(`${day}T10:07`);
       await expect(client.toast('Укажите будущее время подачи по Москве')).toBeVisible();
       expect(client.quoteBodies()).toHaveLength(1);
-      await expect(page.getByText('Считаем маршрут…')).toBeVisible();
+      await expect(client.sheet().getByText('Укажите будущее время подачи по Москве')).toBeVisible();
+      await expect(page.getByText('Считаем маршрут…')).toBeHidden();
+      await expect(page.getByRole('button', { name: 'Нет предложений' })).toBeHidden();
+      await expect(page.getByRole('button', { name: 'Пересчитать' })).toBeVisible();
       await expect(client.tariff(/^Трезвый водитель/)).toHaveCount(0);
 
       await field.fill(`${day}T12:30`);

@@ -1,17 +1,12 @@
 import type { Quote, QuoteOffer } from '../../shell/api/quoteRecords';
 import type { CarClass, Place, Tariff } from '../../shell/api/records';
 import { CAR_CLASS_LABELS } from '../../shell/cars/carClasses';
+import { formatDistance, formatDuration, formatPickupEta, formatSurgeFactor } from '../../shell/lib/format';
 import { IconBolt } from '../../shell/icons/states';
-import {
-  formatDistance,
-  formatDuration,
-  formatPickupEta,
-  formatRub,
-  formatSurgeFactor,
-} from '../../shell/lib/format';
 import { PickupTimeControl } from './PickupTimeControl';
 import { KM_PER_HOUR, QUOTE_TEXTS } from './texts';
 import './quote.css';
+import { Rub } from '../../shell/lib/Rub';
 
 export interface QuoteSheetProps {
   pickup: Place | null;
@@ -108,10 +103,9 @@ export function QuoteSheet(props: QuoteSheetProps) {
         </button>
       )}
       {refused ? (
+        // The toast has already said it aloud; this is the same reason kept on the sheet.
         <div className="booking-off">
-          <p className="hint" role="status">
-            {refused}
-          </p>
+          <p className="hint">{refused}</p>
           <button type="button" className="btn" onClick={props.onRecount}>
             {QUOTE_TEXTS.recount}
           </button>
@@ -191,9 +185,9 @@ function TariffTile({ offer, hours, selected, showEta, onSelect }: TileProps) {
   const evening = offer.tariff === 'evening';
   const struck =
     offer.discount > 0
-      ? formatRub(offer.price_full)
+      ? offer.price_full
       : offer.price_before_surge < offer.price
-        ? formatRub(offer.price_before_surge)
+        ? offer.price_before_surge
         : null;
   return (
     <label className="tariff">
@@ -203,8 +197,14 @@ function TariffTile({ offer, hours, selected, showEta, onSelect }: TileProps) {
         {evening ? `${hours} ч работы, до ${KM_PER_HOUR * hours} км включено` : QUOTE_TEXTS.oneTrip}
       </span>
       <span className="tariff-price">
-        <strong>{formatRub(offer.price)}</strong>
-        {struck && <s>{struck}</s>}
+        <strong>
+          <Rub amount={offer.price} />
+        </strong>
+        {struck !== null && (
+          <s>
+            <Rub amount={struck} />
+          </s>
+        )}
       </span>
       {showEta && offer.eta_s !== null && (
         <span className="tariff-eta small muted">
@@ -250,7 +250,12 @@ function PromoCode({ quote, offer, promo, promoOpen, ...actions }: QuoteSheetPro
     return (
       <button type="button" className="promo-applied" onClick={actions.onPromoRemove}>
         Промокод {applied} применён
-        {offer && offer.discount > 0 && ` · −${formatRub(offer.discount)}`}
+        {offer && offer.discount > 0 && (
+          <>
+            {' · −'}
+            <Rub amount={offer.discount} />
+          </>
+        )}
         {' · '}
         <u>{QUOTE_TEXTS.promoRemove}</u>
       </button>

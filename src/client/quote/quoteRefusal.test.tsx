@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clientApi } from '../../shell/api/clientApi';
@@ -107,7 +107,7 @@ describe('the quote sheet after a refused pickup time', () => {
     expect(screen.queryByText('Считаем маршрут…')).not.toBeInTheDocument();
     expect(screen.queryByText('Считаем цену…')).not.toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Нет предложений' })).not.toBeInTheDocument();
-    expect(within(screen.getByRole('status')).getByText(PAST)).toBeInTheDocument();
+    expect(screen.getByText(PAST)).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Пересчитать' })).toBeEnabled();
   });
 
