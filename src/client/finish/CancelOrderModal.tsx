@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import type { ClientOrder } from '../../shell/api/records';
 import { Modal } from '../../shell/dialog/Modal';
-import { formatRub } from '../../shell/lib/format';
 import { cancelSentence, isCancellable, isDriverFee } from './cancelNotes';
 import './finish.css';
+import { Rub } from '../../shell/lib/Rub';
 
 interface Props {
   order: ClientOrder;
@@ -34,7 +34,7 @@ export function CancelOrderModal({ order, fee, onConfirm, onClose }: Props) {
         {cancellable && (
           <div className={fee ? 'cancel-fee paid' : 'cancel-fee'}>
             <span>Стоимость отмены</span>
-            <span>{fee ? formatRub(fee) : 'Бесплатно'}</span>
+            {fee ? <Rub amount={fee} /> : <span>Бесплатно</span>}
           </div>
         )}
         {cancellable && isDriverFee(order.status, fee) && (
@@ -53,7 +53,15 @@ export function CancelOrderModal({ order, fee, onConfirm, onClose }: Props) {
         </button>
         {cancellable && (
           <button type="button" className="btn danger big" disabled={busy} onClick={confirm}>
-            {busy ? 'Отменяем…' : fee ? `Отменить за ${formatRub(fee)}` : 'Отменить бесплатно'}
+            {busy ? (
+              'Отменяем…'
+            ) : fee ? (
+              <>
+                Отменить за <Rub amount={fee} />
+              </>
+            ) : (
+              'Отменить бесплатно'
+            )}
           </button>
         )}
       </div>

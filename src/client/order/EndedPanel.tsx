@@ -1,5 +1,6 @@
+import type { ReactNode } from 'react';
 import type { ClientOrder } from '../../shell/api/records';
-import { formatRub } from '../../shell/lib/format';
+import { Rub } from '../../shell/lib/Rub';
 import { ORDER_TEXTS } from './texts';
 
 interface Props {
@@ -9,11 +10,16 @@ interface Props {
   onDone: () => void;
 }
 
-function endNote(order: ClientOrder): string {
+function endNote(order: ClientOrder): ReactNode {
   if (order.status === 'no_drivers') return 'Можно попробовать ещё раз позже.';
-  return order.cancel_fee
-    ? `Стоимость отмены по условиям сервиса — ${formatRub(order.cancel_fee)}. Это расходы водителя на дорогу к вам.`
-    : 'Отмена бесплатная — деньги не списывались.';
+  return order.cancel_fee ? (
+    <>
+      Стоимость отмены по условиям сервиса — <Rub amount={order.cancel_fee} />. Это расходы водителя на дорогу
+      к вам.
+    </>
+  ) : (
+    'Отмена бесплатная — деньги не списывались.'
+  );
 }
 
 /** A cancelled order, or one no driver took. */

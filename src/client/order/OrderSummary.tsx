@@ -1,6 +1,7 @@
 import type { ClientOrder } from '../../shell/api/records';
 import { IconUsers } from '../../shell/icons/things';
-import { formatPhone, formatRub } from '../../shell/lib/format';
+import { formatPhone } from '../../shell/lib/format';
+import { Rub } from '../../shell/lib/Rub';
 
 export function OrderSummary({ order }: { order: ClientOrder }) {
   const { passenger, car } = order;
@@ -23,7 +24,9 @@ export function OrderSummary({ order }: { order: ClientOrder }) {
       </p>
       <p className="order-car">
         <span>{carLine}</span>
-        <b>{formatRub(order.price)}</b>
+        <b>
+          <Rub amount={order.price} />
+        </b>
       </p>
     </div>
   );

@@ -1,5 +1,6 @@
 import type { ClientOrder } from '../../shell/api/records';
-import { formatMoscowDateTime, formatRub } from '../../shell/lib/format';
+import { formatMoscowDateTime } from '../../shell/lib/format';
+import { Rub } from '../../shell/lib/Rub';
 import { SupportAndCancel } from './SupportAndCancel';
 
 interface Props {
@@ -23,7 +24,7 @@ export function PlannedPanel({ order, onSupport, onCancel }: Props) {
         {order.pickup.title} → {order.dropoff.title}
       </p>
       <p className="muted">
-        {formatRub(order.price)} ·{' '}
+        <Rub amount={order.price} /> ·{' '}
         {scheduled
           ? 'Когда водитель будет назначен, здесь появятся его данные.'
           : 'Диспетчер свяжется с вами для подтверждения.'}

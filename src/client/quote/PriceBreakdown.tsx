@@ -1,6 +1,6 @@
 import type { QuoteOffer } from '../../shell/api/quoteRecords';
 import { Modal } from '../../shell/dialog/Modal';
-import { formatRub } from '../../shell/lib/format';
+import { Rub } from '../../shell/lib/Rub';
 import { usePrices } from '../../shell/prices/usePrices';
 import { QUOTE_TEXTS, tariffText } from './texts';
 
@@ -22,12 +22,12 @@ export function PriceBreakdown({ offer, surgeReasons, onClose }: Props) {
             // biome-ignore lint/suspicious/noArrayIndexKey: the server's lines may repeat a label
             <li key={index}>
               <span>{line.label}</span>
-              <span>{formatRub(line.amount)}</span>
+              <Rub amount={line.amount} />
             </li>
           ))}
           <li className="breakdown-total">
             <span>{QUOTE_TEXTS.total}</span>
-            <span>{formatRub(offer.price)}</span>
+            <Rub amount={offer.price} />
           </li>
         </ul>
         {surgeReasons.length > 0 && (

@@ -1,8 +1,8 @@
 import type { Quote, QuoteOffer } from '../../shell/api/quoteRecords';
 import type { CarClass, Place, Tariff } from '../../shell/api/records';
 import { CAR_CLASS_LABELS } from '../../shell/cars/carClasses';
-import { formatDistance, formatDuration, formatPickupEta, formatSurgeFactor } from '../../shell/lib/format';
 import { IconBolt } from '../../shell/icons/states';
+import { formatDistance, formatDuration, formatPickupEta, formatSurgeFactor } from '../../shell/lib/format';
 import { PickupTimeControl } from './PickupTimeControl';
 import { KM_PER_HOUR, QUOTE_TEXTS } from './texts';
 import './quote.css';

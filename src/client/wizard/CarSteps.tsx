@@ -6,6 +6,11 @@ import { carStepError } from './steps';
 import { VALUE_BANDS, WIZARD_TEXTS } from './texts';
 import type { WizardState } from './useOrderWizard';
 
+// The longest Russian plate has 9 characters and a foreign one a few more; catalogue titles are far
+// below 60. Longer texts are typing or pasting accidents that would only stretch every screen showing them.
+export const MAX_PLATE_LENGTH = 12;
+export const MAX_MODEL_LENGTH = 60;
+
 export function CarModelStep({ w }: { w: WizardState }) {
   const { car, setCar } = w;
   const suggestions = w.suggesting && !car.catalog ? searchCarModels(car.model) : [];
@@ -26,12 +31,13 @@ export function CarModelStep({ w }: { w: WizardState }) {
         autoComplete="off"
         aria-label="Марка и модель"
         placeholder={WIZARD_TEXTS.modelPlaceholder}
+        maxLength={MAX_MODEL_LENGTH}
         value={car.model}
         onFocus={() => w.setSuggesting(true)}
         onChange={(event) =>
           setCar({
             ...car,
-            model: event.target.value,
+            model: event.target.value.slice(0, MAX_MODEL_LENGTH),
             year: null,
             brand: '',
             catalog: false,
@@ -145,7 +151,13 @@ export function PlateStep({ w }: { w: WizardState }) {
       aria-label="Госномер"
       placeholder={WIZARD_TEXTS.platePlaceholder}
       value={w.car.plate}
-      onChange={(event) => w.setCar({ ...w.car, plate: event.target.value.toUpperCase().replace(/\s/g, '') })}
+      onChange={(event) =>
+        // Spaces go before the cap, so "А 123 ВС 777" keeps all its characters.
+        w.setCar({
+          ...w.car,
+          plate: event.target.value.toUpperCase().replace(/\s/g, '').slice(0, MAX_PLATE_LENGTH),
+        })
+      }
     />
   );
 }

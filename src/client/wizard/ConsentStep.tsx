@@ -1,4 +1,5 @@
-import { formatMoscowDateTime, formatPhone, formatRub } from '../../shell/lib/format';
+import { formatMoscowDateTime, formatPhone } from '../../shell/lib/format';
+import { Rub } from '../../shell/lib/Rub';
 import { WIZARD_TEXTS } from './texts';
 import type { WizardState } from './useOrderWizard';
 
@@ -34,7 +35,9 @@ function Checkout({ w }: { w: WizardState }) {
             <dt>
               {offer.title} · {WIZARD_TEXTS.toDriver}
             </dt>
-            <dd>{formatRub(offer.price)}</dd>
+            <dd>
+              <Rub amount={offer.price} />
+            </dd>
           </div>
         )}
       </dl>

@@ -159,6 +159,7 @@ describe('error texts', () => {
     await walkTo(user, title);
     await press(user, 'Дальше');
     expect(screen.getByText(error)).toHaveClass('hint', 'err');
+    expect(screen.getByRole('alert')).toHaveTextContent(error);
     expect(heading()).toBe(title);
   });
 
@@ -235,6 +236,18 @@ describe('the car', () => {
     await walkTo(user, 'Госномер машины');
     await user.type(screen.getByLabelText('Госномер'), 'а 123 вс 777');
     expect(screen.getByLabelText('Госномер')).toHaveValue('А123ВС777');
+  });
+
+  it.each([
+    ['Госномер машины', 'Госномер', { plate: '' }, 'а 123 вс 777 000 111 222', 'А123ВС777000'],
+    ['Какая у вас машина?', 'Марка и модель', { model: '' }, 'Ж'.repeat(200), 'Ж'.repeat(60)],
+  ])('%s keeps a pasted text within its limit', async (title, label, car, pasted, kept) => {
+    const { user } = open({ profile: profileWith(car) });
+    await walkTo(user, title);
+    const field = screen.getByLabelText(label);
+    await user.click(field);
+    await user.paste(pasted);
+    expect(field).toHaveValue(kept);
   });
 
   it('a limited OSAGO stays on its step with the risk card; the submit button then moves on', async () => {

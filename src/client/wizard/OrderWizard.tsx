@@ -77,7 +77,11 @@ export function OrderWizard(props: WizardProps) {
         </div>
         <h3 className="wizard-title">{title}</h3>
         <StepContents w={w} />
-        {w.error && <p className="hint err">{w.error}</p>}
+        {w.error && (
+          <p className="hint err" role="alert">
+            {w.error}
+          </p>
+        )}
         <div className="wizard-nav">
           {w.at > 0 && (
             <button type="button" className="btn" disabled={w.busy} onClick={w.back}>
