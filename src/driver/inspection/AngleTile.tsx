@@ -23,7 +23,12 @@ interface Props {
 function caption({ item, notice, checking, done }: Props, hint: string): [ReactNode, string] {
   if (notice) return ['Переснимите', 'error'];
   if (item?.status === 'error') return [item.error, 'error'];
-  if (item?.status === 'retry') return ['Нет сети — отправим сами', 'waiting'];
+  // A photo waits either for the network or for a server that answered with a failure of its own.
+  if (item?.status === 'retry')
+    return [
+      item.refusedWith > 0 ? 'Сервер не отвечает — отправим сами' : 'Нет сети — отправим сами',
+      'waiting',
+    ];
   if (checking) return ['Проверяем кадр…', ''];
   if (item?.status === 'queued') return ['В очереди', ''];
   if (item?.status === 'sending') return ['Отправляем…', ''];

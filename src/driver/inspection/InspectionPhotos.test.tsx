@@ -126,8 +126,20 @@ describe('InspectionPhotos', () => {
     ).toEqual(['Переснять']);
   });
 
+  it.each([
+    ['no answer at all', 0, 'Нет сети — отправим сами'],
+    ['a server failure', 500, 'Сервер не отвечает — отправим сами'],
+    ['a server out of service', 503, 'Сервер не отвечает — отправим сами'],
+  ])('a photo held back by %s says what it waits for', async (_case, status, caption) => {
+    answers = [status, 'hang'];
+    show(order());
+    await take('Спереди слева');
+    const tile = () => screen.getByRole('button', { name: 'Снять: Спереди слева' });
+    await waitFor(() => expect(tile()).toHaveTextContent(caption));
+  });
+
   it('keeps the main button off while five photos are on their way, and says when they wait for the network', async () => {
-    answers = [503, 'hang'];
+    answers = [0, 'hang'];
     const { main, rerender, onAction } = show(order());
     await take('Спереди слева');
     await waitFor(() => expect(screen.getByText('Нет сети — отправим сами')).toBeInTheDocument());

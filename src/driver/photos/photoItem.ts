@@ -24,7 +24,7 @@ export interface PhotoItem {
   durable: boolean;
   /** The message while in "error". */
   error: string;
-  /** The HTTP status of the last refusal; 0 when the item was not refused by the server. */
+  /** The HTTP status of the last failed upload; 0 when none failed or the server gave no answer. */
   refusedWith: number;
 }
 

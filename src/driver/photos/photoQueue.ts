@@ -193,7 +193,7 @@ async function pumpPhotos(): Promise<void> {
           patch(
             item,
             transient(status)
-              ? { status: 'retry', tries, nextAt: Date.now() + retryDelayMs(tries) }
+              ? { status: 'retry', tries, nextAt: Date.now() + retryDelayMs(tries), refusedWith: status }
               : { status: 'error', tries, error: messageOf(error), refusedWith: status },
           );
         }
