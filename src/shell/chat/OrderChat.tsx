@@ -38,6 +38,14 @@ export function OrderChat({ id, audience = 'client', auth = null }: Props) {
   current.current = path;
   const authRef = useRef(auth);
   authRef.current = auth;
+  const listRef = useRef<HTMLUListElement>(null);
+  const newest = messages.at(-1)?.id;
+
+  // A new last message (the first read, a reply, one's own) brings the list down to it.
+  useEffect(() => {
+    const list = listRef.current;
+    if (list && newest !== undefined) list.scrollTop = list.scrollHeight;
+  }, [newest]);
 
   useEffect(() => {
     let live = true;
@@ -97,6 +105,7 @@ export function OrderChat({ id, audience = 'client', auth = null }: Props) {
             <button
               key={option}
               type="button"
+              className="chat-channel"
               aria-pressed={channel === option}
               onClick={() => setChannel(option)}
             >
@@ -106,7 +115,7 @@ export function OrderChat({ id, audience = 'client', auth = null }: Props) {
         </fieldset>
       )}
       <p className="hint">Сообщения сохраняются в поездке. Обновление каждые 5 секунд.</p>
-      <ul className="chat-list" aria-live="polite">
+      <ul className="chat-list" aria-live="polite" ref={listRef}>
         {messages.length === 0 ? (
           <li className="chat-empty">Сообщений пока нет</li>
         ) : (
@@ -135,7 +144,7 @@ export function OrderChat({ id, audience = 'client', auth = null }: Props) {
             onChange={(event) => setText(event.target.value)}
           />
         </label>
-        <button type="submit" disabled={sending || !text.trim()}>
+        <button type="submit" className="chat-send" disabled={sending || !text.trim()}>
           Отправить
         </button>
       </form>
