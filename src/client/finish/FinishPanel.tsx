@@ -7,7 +7,6 @@ import { InspectionReview } from '../inspection/InspectionReview';
 import type { RatingState } from '../order/types';
 import { countedTip, FINISH_TEXTS, MAX_TIP, RATING_CHIPS } from './texts';
 import './finish.css';
-import { Rub } from '../../shell/lib/Rub';
 
 interface Props extends RatingState {
   order: ClientOrder;
@@ -91,9 +90,7 @@ export function FinishPanel({
   return (
     <div className="order-panel finish">
       <h2>{FINISH_TEXTS.heading}</h2>
-      <p className="finish-total">
-        <Rub amount={order.price + countedTip(rating, tip)} />
-      </p>
+      <p className="finish-total rub">{formatRub(order.price + countedTip(rating, tip))}</p>
       <p className="muted">{FINISH_TEXTS.payment}</p>
       <p className="hint">{FINISH_TEXTS.sober}</p>
       {executor && <p className="small muted">Исполнитель: {executor.name}</p>}

@@ -1,6 +1,5 @@
-import type { ReactNode } from 'react';
 import type { ClientOrder } from '../../shell/api/records';
-import { Rub } from '../../shell/lib/Rub';
+import { formatRub } from '../../shell/lib/format';
 import { ORDER_TEXTS } from './texts';
 
 interface Props {
@@ -10,16 +9,11 @@ interface Props {
   onDone: () => void;
 }
 
-function endNote(order: ClientOrder): ReactNode {
+function endNote(order: ClientOrder): string {
   if (order.status === 'no_drivers') return 'Можно попробовать ещё раз позже.';
-  return order.cancel_fee ? (
-    <>
-      Стоимость отмены по условиям сервиса — <Rub amount={order.cancel_fee} />. Это расходы водителя на дорогу
-      к вам.
-    </>
-  ) : (
-    'Отмена бесплатная — деньги не списывались.'
-  );
+  return order.cancel_fee
+    ? `Стоимость отмены по условиям сервиса — ${formatRub(order.cancel_fee)}. Это расходы водителя на дорогу к вам.`
+    : 'Отмена бесплатная — деньги не списывались.';
 }
 
 /** A cancelled order, or one no driver took. */
