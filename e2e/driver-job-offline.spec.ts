@@ -4,9 +4,9 @@ import { drawShot } from './driver/photoFiles';
 import { expect, test } from './fixtures';
 
 test.describe('inspection photos without the server', () => {
-  for (const [fault, name] of [
-    ['down', 'answers 503'],
-    ['drop', 'cuts the connection'],
+  for (const [fault, name, caption] of [
+    ['down', 'answers 503', 'Сервер не отвечает — отправим сами'],
+    ['drop', 'cuts the connection', 'Нет сети — отправим сами'],
   ] as const) {
     test(`five photos taken while the photo endpoint ${name} go by themselves after a reload, each once, with its request id`, async ({
       page,
@@ -16,8 +16,7 @@ test.describe('inspection photos without the server', () => {
       await job.givenAtTheCar();
       job.faults({ photos: fault });
       await job.shootAll();
-      for (const title of ANGLE_TITLES)
-        await expect(job.tile(title)).toContainText('Нет сети — отправим сами');
+      for (const title of ANGLE_TITLES) await expect(job.tile(title)).toContainText(caption);
       await expect(job.mainButton()).toHaveText('Ждём сеть · в очереди 5');
       await expect(job.mainButton()).toBeDisabled();
       await expect(
