@@ -23,7 +23,8 @@ test('a copied link lets a close person follow the trip on the map until it ends
   const copied = await client.sendLink();
   const [text, link] = copied.split('\n');
   expect(text).toBe(TRIP_TEXT);
-  expect(link).toMatch(new RegExp(`^${localapi.url}/t/sh-${order.id}-\\d+$`));
+  expect(link).toMatch(new RegExp(`^${localapi.url}/t/sh-[A-Za-z0-9_-]{24}$`));
+  expect(localapi.server.state().client.shares[link!.split('/t/')[1]!]?.order_id).toBe(order.id);
 
   const recipient = await recipientBrowser(browser, localapi);
   const { trip } = recipient;

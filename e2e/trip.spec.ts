@@ -1,12 +1,15 @@
-import { expect, type Page, test } from './fixtures';
+import { givenAnOrder } from './driver/clientOrder';
+import { expect, type LocalApiHandle, type Page, test } from './fixtures';
 
-const PAGE = '/e2e/pages/trip.html?id=ord-1';
-
-async function signedIn(page: Page) {
-  await page.addInitScript(() =>
-    localStorage.setItem('kd.session', '{"token":"client-1","phone":"+79990001122"}'),
-  );
-  await page.goto(PAGE);
+/** The client who ordered, signed in on the trip page of that order. */
+async function signedIn(page: Page, localapi: LocalApiHandle) {
+  const order = await givenAnOrder(localapi);
+  await page.addInitScript((session) => localStorage.setItem('kd.session', JSON.stringify(session)), {
+    token: order.session,
+    phone: order.phone,
+  });
+  await page.goto(`/e2e/pages/trip.html?id=${encodeURIComponent(order.id)}`);
+  return order;
 }
 
 test('the client writes to support: trimmed, with author and time, the text kept on a failure', async ({
@@ -15,7 +18,7 @@ test('the client writes to support: trimmed, with author and time, the text kept
   pageErrors,
 }) => {
   pageErrors.allow(/Failed to load resource/);
-  await signedIn(page);
+  const order = await signedIn(page, localapi);
   const chat = page.getByRole('region', { name: 'Переписка по поездке' });
   await expect(chat.getByRole('heading', { name: 'Переписка по поездке' })).toBeVisible();
   await expect(chat.getByText('Сообщений пока нет')).toBeVisible();
@@ -24,7 +27,7 @@ test('the client writes to support: trimmed, with author and time, the text kept
   await field.fill('  Здравствуйте  ');
   localapi.script({
     method: 'POST',
-    path: '/api/me/trips/ord-1/messages/support',
+    path: `/api/me/trips/${order.id}/messages/support`,
     status: 502,
     raw: '<html>Bad gateway</html>',
     times: 1,
@@ -39,17 +42,17 @@ test('the client writes to support: trimmed, with author and time, the text kept
   await expect(field).toHaveValue('');
   await expect(chat.getByRole('alert')).toHaveCount(0);
   const sent = localapi
-    .requests('/api/me/trips/ord-1/messages/support')
+    .requests(`/api/me/trips/${order.id}/messages/support`)
     .filter((entry) => entry.method === 'POST');
   expect(sent.map((entry) => entry.body)).toEqual([{ text: 'Здравствуйте' }, { text: 'Здравствуйте' }]);
-  expect(sent[1]!.headers.authorization).toBe('Bearer client-1');
+  expect(sent[1]!.headers.authorization).toBe(`Bearer ${order.session}`);
 });
 
-test('a staff answer reaches the client within one poll', async ({ page, request }) => {
-  await signedIn(page);
+test('a staff answer reaches the client within one poll', async ({ page, request, localapi }) => {
+  const order = await signedIn(page, localapi);
   const chat = page.getByRole('region', { name: 'Переписка по поездке' });
   await expect(chat.getByText('Сообщений пока нет')).toBeVisible();
-  await request.post('/api/admin/crm/orders/ord-1/messages', {
+  await request.post(`/api/admin/crm/orders/${order.id}/messages`, {
     headers: { 'X-Admin-Token': 'staff-key' },
     data: { text: 'Водитель будет через 5 минут' },
   });
@@ -57,8 +60,8 @@ test('a staff answer reaches the client within one poll', async ({ page, request
   await expect(chat.getByText(/^Поддержка · \d\d:\d\d$/)).toBeVisible();
 });
 
-test('the saved track loads page by page until the sketch joins its points', async ({ page }) => {
-  await signedIn(page);
+test('the saved track loads page by page until the sketch joins its points', async ({ page, localapi }) => {
+  await signedIn(page, localapi);
   const track = page.getByRole('region', { name: 'Сохранённый GPS-трек' });
   await track.getByRole('button', { name: 'Показать трек' }).click();
   await expect(track.getByText(/^Показано 100 из \d+ точек на момент загрузки\.$/)).toBeVisible();

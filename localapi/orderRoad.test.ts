@@ -1,8 +1,9 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { INSPECTION_ANGLES } from '../src/shell/driverApi/geo';
-import { SAMPLE_CAR as CAR, LENINSKY, TVERSKAYA } from './client/sampleOrder';
+import { TVERSKAYA } from './client/sampleOrder';
 import { DRIVER_PHONES } from './driver/roster';
+import { type Json, roadKit } from './roadKit';
 import { type RunningLocalApi, startLocalApi } from './server';
 
 // One order from the client's side to a driver's and back, through the stand-in's HTTP calls.
@@ -14,72 +15,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => server.reset());
 
-// biome-ignore lint/suspicious/noExplicitAny: the replies are read field by field, as a test reads them
-type Json = Record<string, any>;
-
-async function call(path: string, body?: unknown, headers: Record<string, string> = {}) {
-  const response = await fetch(`${server.url}${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: body === undefined ? headers : { 'Content-Type': 'application/json', ...headers },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: response.status, json: (await response.json()) as Json };
-}
-
-/** A driver of the roster signed in, on line and standing at a point. */
-async function driverOnLine(phone: string, at: { lat: number; lon: number }) {
-  await call('/api/driver/auth/start', { phone });
-  const { json: code } = await call(`/__localapi/auth/driver/code?phone=${encodeURIComponent(phone)}`);
-  const { json } = await call('/api/driver/auth/verify', { phone, code: code.code });
-  const auth = { Authorization: `Bearer ${json.token}` };
-  await call('/api/driver/shift', { online: true }, auth);
-  const post = (path: string, body: unknown = {}) => call(`/api/driver${path}`, body, auth);
-  await post('/location', at);
-  const photo = async (orderId: string, stage: string, angle: string) => {
-    const form = new FormData();
-    form.set('stage', stage);
-    form.set('angle', angle);
-    form.set('request_id', `${stage}-${angle}`);
-    form.set('file', new Blob([new Uint8Array([0xff, 0xd8, 0xff, angle.length])], { type: 'image/jpeg' }));
-    const response = await fetch(`${server.url}/api/driver/orders/${orderId}/photos`, {
-      method: 'POST',
-      headers: auth,
-      body: form,
-    });
-    expect(response.status).toBe(200);
-  };
-  return { id: json.driver.id as string, post, photo };
-}
-
-async function clientOrder() {
-  const phone = '+7 (999) 123-45-67';
-  await call('/api/auth/start', { phone });
-  const code = server.state().client.auth.challenge(phone)!.code;
-  const { json: session } = await call('/api/auth/verify', { phone, code });
-  const auth = { Authorization: `Bearer ${session.token}` };
-  const { json: quote } = await call('/api/quote', { pickup: TVERSKAYA, dropoff: LENINSKY, ...CAR }, auth);
-  const { json } = await call(
-    '/api/orders',
-    {
-      quote_id: quote.quote_id,
-      tariff: 'sober',
-      car: CAR,
-      payment: 'card_to_driver',
-      consent: true,
-      consent_versions: { terms: '2026-10-08', personal_data: '2026-11-04' },
-      passenger: null,
-    },
-    auth,
-  );
-  const id = json.order.id as string;
-  const own = { 'X-Client-Token': json.client_token };
-  return {
-    id,
-    record: () => server.state().client.orders[id]!,
-    get: async () => (await call(`/api/orders/${id}`, undefined, own)).json.order,
-    post: (path: string, body: unknown) => call(`/api/orders/${id}${path}`, body, own),
-  };
-}
+const { call, driverOnLine, clientOrder } = roadKit(() => server);
 
 const offersOf = (orderId: string) =>
   Object.values(server.state().driver.offers).filter((local) => local.offer.order_id === orderId);

@@ -41,7 +41,7 @@ export interface OrderRoad {
   cancelled(record: ClientOrderRecord): void;
   clientAnswered(record: ClientOrderRecord): void;
   /** The file behind a photo the driver took, as the client's photo address serves it. */
-  photoFile(orderId: string, stage: 'before' | 'after', angle: string): { data: Buffer; type: string } | null;
+  photoFile(orderId: string, key: string): { data: Buffer; type: string } | null;
 }
 
 const placeOf = (place: Place): DriverPlace => ({
@@ -235,7 +235,8 @@ export function createOrderRoad(api: LocalApi, { feed, channel, offers: desk }: 
       for (const stage of ['before', 'after'] as const) {
         record.photos[stage] = own.order.photos[stage].map((photo) => ({
           angle: photo.angle,
-          url: photoUrl(order.id, stage, photo.angle),
+          // The driver's photo id is random: it serves as the client's key too.
+          url: photoUrl(order.id, photo.url.split('/').at(-1)!),
           received_at: photo.received_at,
         }));
       }
@@ -270,12 +271,9 @@ export function createOrderRoad(api: LocalApi, { feed, channel, offers: desk }: 
       tellDriver(own);
     },
 
-    photoFile(orderId, stage, angle) {
-      const own = joined(orderId) && drivers().orders[orderId];
-      const ref = own ? own.order.photos[stage].find((photo) => photo.angle === angle) : undefined;
-      const photoId = ref?.url.split('/').at(-1);
-      const file = photoId ? drivers().photo_files.get(photoId) : undefined;
-      return file ? { data: file.data, type: file.type } : null;
+    photoFile(orderId, key) {
+      const file = joined(orderId) ? drivers().photo_files.get(key) : undefined;
+      return file?.order_id === orderId ? { data: file.data, type: file.type } : null;
     },
   };
   desk.onTimeout((local) => road.passOn(local));

@@ -8,9 +8,7 @@ import { fail, type Reply } from './http';
 import type { LocalApi } from './localApi';
 import { Router } from './router';
 import { buildServices, type Services } from './services';
-import { chatRoutes } from './shared/chat';
 import { sharedRoutes } from './shared/routes';
-import { trackRoutes } from './shared/trackRoutes';
 import { type Channel, Sockets } from './sockets';
 import { createState } from './state';
 import { StaticHost, sendText } from './static';
@@ -21,8 +19,6 @@ const AUDIENCES: readonly ((services: Services) => void)[] = [
   clientRoutes,
   driverRoutes,
   adminRoutes,
-  chatRoutes,
-  trackRoutes,
 ];
 
 export interface LocalApiOptions {

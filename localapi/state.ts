@@ -1,3 +1,4 @@
+import { type AdminState, createAdminState } from './admin/staff';
 import { type ClientState, createClientState } from './client/state';
 import { createDriverState, type DriverState } from './driver/state';
 import { type ChatState, createChatState } from './shared/chatState';
@@ -28,6 +29,7 @@ export interface State {
   push: PushState;
   device: DeviceState;
   chat: ChatState;
+  admin: AdminState;
   /** Saved GPS points per order id, made on first read. */
   tracks: Record<string, SavedPoint[]>;
 }
@@ -54,6 +56,7 @@ export function createState(): State {
     push: createPushState(),
     device: createDeviceState(),
     chat: createChatState(),
+    admin: createAdminState(),
     tracks: {},
   };
 }

@@ -17,7 +17,9 @@ async function post(localapi: LocalApiHandle, path: string, body: unknown, token
 }
 
 /** A signed-in client has ordered a driver from Tverskaya to Leninsky prospekt. */
-export async function givenAnOrder(localapi: LocalApiHandle): Promise<{ id: string; token: string }> {
+export async function givenAnOrder(
+  localapi: LocalApiHandle,
+): Promise<{ id: string; token: string; session: string; phone: string }> {
   await post(localapi, '/api/auth/start', { phone: PHONE });
   const code = localapi.server.state().client.auth.challenge(PHONE)!.code;
   const { token: session } = await post(localapi, '/api/auth/verify', { phone: PHONE, code });
@@ -43,7 +45,7 @@ export async function givenAnOrder(localapi: LocalApiHandle): Promise<{ id: stri
     },
     session,
   );
-  return { id: created.order.id, token: created.client_token };
+  return { id: created.order.id, token: created.client_token, session, phone: '+79991234567' };
 }
 
 /** The order simulator moves every order on to its next status. */

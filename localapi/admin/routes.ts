@@ -1,4 +1,7 @@
 import type { Services } from '../services';
+import { staffOrderRoutes } from './orderRoutes';
 
 /** The console's half: every call under /api/admin/ and its test surface, one line per module. */
-export function adminRoutes(_services: Services): void {}
+export function adminRoutes(services: Services): void {
+  staffOrderRoutes(services);
+}

@@ -1,3 +1,4 @@
+import { randomToken } from '../credentials';
 import { bearerToken, fail, invalid, ok, type Reply } from '../http';
 import type { ClientUser } from './state';
 import { trip, tripListItem } from './views';
@@ -42,7 +43,7 @@ export function accountRoutes(world: ClientWorld): void {
     const input = body(request);
     const result = client().auth.verify(input.phone, input.code);
     if ('error' in result) return result.error;
-    const token = `cs-${client().next.token++}`;
+    const token = randomToken('cs-');
     client().sessions[token] = result.phone;
     client().users[result.phone] ??= newUser(result.phone);
     return ok({ token, user: { phone: result.phone } });

@@ -1,9 +1,11 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { ClientOrder } from '../../src/shell/api/records';
+import { randomToken } from '../credentials';
 import { fail, invalid, ok } from '../http';
 import { normalisePhone as normalizePhone } from '../phoneAuth';
 import { newOrderRefusal } from './newOrder';
+import { photoUrl } from './simulator';
 import type { ClientOrderRecord } from './state';
 import { inspectionReply, sharedTrip } from './views';
 import { body, type ClientWorld, iso, isReply, OPEN_STATUSES, orderOf, signedIn } from './world';
@@ -84,7 +86,7 @@ export function orderRoutes(world: ClientWorld): void {
     if (riderPhone) order.events.push({ at, status: 'pin_sent' });
     const record: ClientOrderRecord = {
       order,
-      client_token: `ct-${id}-${client.next.token++}`,
+      client_token: randomToken('ct-'),
       phone,
       quote_id: quote.quote_id,
       tariff: offer.tariff,
@@ -151,7 +153,7 @@ export function orderRoutes(world: ClientWorld): void {
     const recipient = given === null || given === undefined || given === '' ? null : normalizePhone(given);
     if (given && !recipient)
       return invalid('Value error, Введите номер телефона полностью', ['body', 'recipient_phone']);
-    const { shares, next } = state().client;
+    const { shares } = state().client;
     const links = Object.entries(shares).filter(
       ([, link]) => link.order_id === record.order.id && !link.revoked,
     );
@@ -159,7 +161,7 @@ export function orderRoutes(world: ClientWorld): void {
       return ok({ token: links[0]![0] });
     }
     for (const [, link] of links) link.revoked = true;
-    const token = `sh-${record.order.id}-${next.token++}`;
+    const token = randomToken('sh-');
     shares[token] = { order_id: record.order.id, recipient_phone: recipient, revoked: false };
     return ok({ token });
   });
@@ -215,15 +217,17 @@ export function orderRoutes(world: ClientWorld): void {
     return ok(inspectionReply(record));
   });
 
-  // Photo addresses are what an img tag loads: no order token travels with them.
-  router.on('GET', '/api/orders/:id/photos/:stage/:angle', ({ params }) => {
+  // Photo addresses are what an img tag loads: no order token travels with them, so the
+  // address's random key is the credential.
+  router.on('GET', '/api/orders/:id/photos/:key', ({ params }) => {
     const record = state().client.orders[params.id!];
-    const stage = params.stage === 'before' || params.stage === 'after' ? params.stage : null;
-    const known = stage && record?.photos[stage].some((photo) => photo.angle === params.angle);
-    if (!known) return fail(404, 'Фото не найдено');
-    const taken = road.photoFile(params.id!, stage, params.angle!);
+    const url = photoUrl(params.id!, params.key!);
+    const stage = (['before', 'after'] as const).find((s) => record?.photos[s].some((p) => p.url === url));
+    const photo = stage && record!.photos[stage].find((p) => p.url === url);
+    if (!stage || !photo) return fail(404, 'Фото не найдено');
+    const taken = road.photoFile(params.id!, params.key!);
     if (taken) return { status: 200, raw: taken.data, type: taken.type };
-    return { status: 200, raw: photoFile(stage, params.angle!), type: 'image/jpeg' };
+    return { status: 200, raw: photoFile(stage, photo.angle), type: 'image/jpeg' };
   });
 
   router.on('GET', '/api/orders/:id/demo', (request) => {

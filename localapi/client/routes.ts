@@ -12,6 +12,7 @@ import { shareControlRoutes } from './shareControl';
 import { simControlRoutes } from './simControl';
 import { defaultSitePrices } from './sitePrices';
 import { nearbyDrivers } from './socket';
+import { tripRoutes } from './tripRoutes';
 import { body, type ClientWorld, finite } from './world';
 
 /** How fast a free driver gets to a client (scooter or on foot in the city), m/s; plus the start. */
@@ -150,5 +151,6 @@ export function clientRoutes(world: ClientWorld): void {
   accountRoutes(world);
   simControlRoutes(world);
   shareControlRoutes(world);
+  tripRoutes(world);
   clientControlRoutes(world);
 }

@@ -7,6 +7,7 @@ import type {
   PhotoRef,
 } from '../../src/shell/api/records';
 import { bearingDeg, distanceM, INSPECTION_ANGLES, offsetPoint } from '../../src/shell/driverApi/geo';
+import { randomToken } from '../credentials';
 import type { LocalApi } from '../localApi';
 import { pointAlong } from './routePlan';
 import type { ClientOrderRecord, SimProgress } from './state';
@@ -99,8 +100,9 @@ export function demoState(record: ClientOrderRecord): DemoState {
   };
 }
 
-export function photoUrl(orderId: string, stage: string, angle: string): string {
-  return `/api/orders/${encodeURIComponent(orderId)}/photos/${stage}/${angle}`;
+/** The client's address of one inspection photo; its random key is what lets an img tag load it. */
+export function photoUrl(orderId: string, key: string): string {
+  return `/api/orders/${encodeURIComponent(orderId)}/photos/${encodeURIComponent(key)}`;
 }
 
 export function createSimulator(
@@ -138,7 +140,11 @@ export function createSimulator(
     const photos = record.photos[stage];
     while (photos.length < count) {
       const angle = INSPECTION_ANGLES[photos.length] as PhotoAngle;
-      const photo: PhotoRef = { angle, url: photoUrl(record.order.id, stage, angle), received_at: iso() };
+      const photo: PhotoRef = {
+        angle,
+        url: photoUrl(record.order.id, randomToken('ph_')),
+        received_at: iso(),
+      };
       photos.push(photo);
     }
     record.order.inspection ??= { before: 0, after: 0, confirmed: null, note: '' };

@@ -69,8 +69,8 @@ export interface ClientState {
   booking_unavailable: string | null;
   callbacks: unknown[];
   applications: unknown[];
-  /** Counters behind the deterministic ids and tokens. */
-  next: { order: number; quote: number; token: number };
+  /** Counters behind the order and quote ids (credentials are random: credentials.ts). */
+  next: { order: number; quote: number };
 }
 
 export function createClientState(): ClientState {
@@ -86,6 +86,6 @@ export function createClientState(): ClientState {
     booking_unavailable: null,
     callbacks: [],
     applications: [],
-    next: { order: 1001, quote: 1, token: 1 },
+    next: { order: 1001, quote: 1 },
   };
 }

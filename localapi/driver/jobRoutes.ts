@@ -1,5 +1,6 @@
 import { INSPECTION_ANGLES, MAX_DAMAGE_PHOTOS } from '../../src/shell/driverApi/geo';
 import type { OrderStatus, PhotoRef, PhotoStage } from '../../src/shell/driverApi/records';
+import { randomToken } from '../credentials';
 import { type ApiRequest, dropConnection, fail, invalid, ok, type Reply } from '../http';
 import type { Services } from '../services';
 import { type DriverHandler, fields, NOT_FOUND, withDriver } from './request';
@@ -127,8 +128,7 @@ export function driverJobRoutes(api: Services): void {
       return fail(409, `Повреждений крупно — не больше ${MAX_DAMAGE_PHOTOS} фото`);
     }
 
-    state.next.photo += 1;
-    const photoId = `ph_${state.next.photo}`;
+    const photoId = randomToken('ph_');
     state.photo_files.set(photoId, {
       order_id: record.order.id,
       type: file.type || 'image/jpeg',

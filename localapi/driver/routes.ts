@@ -1,4 +1,5 @@
 import type { Booking, GpsPoint } from '../../src/shell/driverApi/records';
+import { randomToken } from '../credentials';
 import { bearerToken, dropConnection, fail, invalid, ok, type Reply } from '../http';
 import { normalisePhone } from '../phoneAuth';
 import type { Services } from '../services';
@@ -10,6 +11,7 @@ import { placeOrder } from './orders';
 import { type DriverHandler, fields, NOT_FOUND, TRAVEL_MODES, withDriver } from './request';
 import { type DriverState, driverNow, type LocalGroupJob } from './state';
 import { earningsOf, statsOf } from './stats';
+import { driverTripRoutes } from './tripRoutes';
 import { activeOrder, goOffline, goOnline, onlineRefusal, profileOf, settleShift, shiftState } from './views';
 
 const DRIVER_NOT_FOUND = 'Этого номера нет среди водителей. Оставьте анкету — диспетчер перезвонит';
@@ -47,8 +49,7 @@ export function driverRoutes(api: Services): void {
     if (!driver) return fail(403, DRIVER_NOT_FOUND);
     const checked = state.auth.verify(phone, code);
     if ('error' in checked) return checked.error;
-    state.next.token += 1;
-    const token = `drv-token-${state.next.token}`;
+    const token = randomToken('drv-token-');
     state.sessions[token] = driver.id;
     return ok({ token, driver: profileOf(driver) });
   });
@@ -327,6 +328,7 @@ export function driverRoutes(api: Services): void {
   );
 
   driverJobRoutes(api);
+  driverTripRoutes(api);
   driverControlRoutes(api);
 }
 

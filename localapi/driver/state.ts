@@ -99,8 +99,8 @@ export interface DriverState {
   photo_uploads: PhotoUpload[];
   batch_points: BatchPoint[];
   faults: DriverFaults;
-  /** Counters behind the deterministic ids and tokens. */
-  next: { token: number; offer: number; order: number; photo: number; entry: number };
+  /** Counters behind the offer, order and wallet entry ids (credentials are random: credentials.ts). */
+  next: { offer: number; order: number; entry: number };
   /** How far the driver half's clock runs ahead of the wall clock, ms; set from the test surface. */
   clock_offset_ms: number;
 }
@@ -142,7 +142,7 @@ export function createDriverState(now = Date.now()): DriverState {
     photo_uploads: [],
     batch_points: [],
     faults: { photos: 'up', batches: 'up', refuse_photo: null },
-    next: { token: 0, offer: 0, order: 0, photo: 0, entry },
+    next: { offer: 0, order: 0, entry },
     clock_offset_ms: 0,
   };
 }

@@ -2,6 +2,7 @@
 // point every 5 s along real Moscow streets, the same for every order id.
 
 import type { TrackPoint } from '../../src/shell/track/records';
+import { type ApiRequest, invalid, ok, type Reply } from '../http';
 
 /** A saved point as every track endpoint answers it. */
 export type SavedPoint = TrackPoint;
@@ -92,4 +93,18 @@ export function trackPage(orderId: string, status: string, points: SavedPoint[],
     items,
     next_after: more ? items[items.length - 1]!.id : null,
   };
+}
+
+/** One page of an order's saved track, after the `after` cursor; every order has the same one. */
+export function trackReply(
+  tracks: Record<string, SavedPoint[]>,
+  request: ApiRequest,
+  orderId: string,
+): Reply {
+  const raw = request.query.get('after');
+  const after = raw === null || raw === '' ? null : Number(raw);
+  if (after !== null && !Number.isFinite(after)) return invalid('after must be a number', ['query', 'after']);
+  const points = tracks[orderId] ?? tripTrack(Date.now());
+  tracks[orderId] = points;
+  return ok(trackPage(orderId, 'completed', points, after));
 }
