@@ -1,5 +1,4 @@
 import { readFileSync } from 'node:fs';
-import { buildFacts } from './driver/build';
 import {
   givenShell,
   nativeCalls,
@@ -7,7 +6,8 @@ import {
   whenBackPressed,
   whenLinkOpened,
   whenResumed,
-} from './driver/fakeBridge';
+} from '../src/test/fakeBridge';
+import { buildFacts } from './driver/build';
 import { signIn } from './driver/push';
 import { expect, type Page, test } from './fixtures';
 

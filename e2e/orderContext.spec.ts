@@ -1,4 +1,4 @@
-import { givenShell } from './driver/fakeBridge';
+import { givenShell } from '../src/test/fakeBridge';
 import { expect, test } from './fixtures';
 
 const contextOf = (localapi: { requests(prefix: string): { method: string; body: unknown }[] }, n: number) =>

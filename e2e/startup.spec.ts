@@ -1,5 +1,5 @@
+import { givenShell } from '../src/test/fakeBridge';
 import { buildFacts } from './driver/build';
-import { givenShell } from './driver/fakeBridge';
 import { expect, test } from './fixtures';
 
 const build = buildFacts('dist-e2e');

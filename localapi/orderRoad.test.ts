@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { INSPECTION_ANGLES } from '../src/shell/driverApi/geo';
-import { TVERSKAYA } from './client/sampleOrder';
+import { TVERSKAYA } from '../src/test/clientRecords';
 import { DRIVER_PHONES } from './driver/roster';
 import { type Json, roadKit } from './roadKit';
 import { type RunningLocalApi, startLocalApi } from './server';

@@ -1,5 +1,5 @@
 import { expect } from 'vitest';
-import { SAMPLE_CAR as CAR, LENINSKY, TVERSKAYA } from './client/sampleOrder';
+import { KIA_RIO as CAR, LENINSKY, TVERSKAYA } from '../src/test/clientRecords';
 import type { RunningLocalApi } from './server';
 
 // Node tests of the stand-in over HTTP: a client who orders, a driver on line who takes orders.

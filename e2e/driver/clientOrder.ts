@@ -1,5 +1,5 @@
-import { SAMPLE_CAR as CAR, LENINSKY, TVERSKAYA } from '../../localapi/client/sampleOrder';
 import { CONSENT_VERSIONS } from '../../src/shell/clientState/profile';
+import { KIA_RIO as CAR, LENINSKY, TVERSKAYA } from '../../src/test/clientRecords';
 import type { LocalApiHandle } from '../fixtures';
 
 const PHONE = '+7 (999) 123-45-67';

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { LENINSKY, SAMPLE_CAR, TVERSKAYA } from '../../localapi/client/sampleOrder';
 import { clientApi } from '../../src/shell/api/clientApi';
 import { failureText } from '../../src/shell/api/request';
 import { tripApi } from '../../src/shell/api/tripApi';
+import { LENINSKY, KIA_RIO as SAMPLE_CAR, TVERSKAYA } from '../../src/test/clientRecords';
 
 // Quotes the sample route and orders it the way the order submission will, so a test can read
 // what the order carried.

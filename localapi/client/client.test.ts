@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { KIA_RIO as CAR, LENINSKY, TVERSKAYA } from '../../src/test/clientRecords';
 import type { RunningLocalApi } from '../server';
 import { startLocalApi } from '../server';
-import { SAMPLE_CAR as CAR, LENINSKY, TVERSKAYA } from './sampleOrder';
 
 // The client's own API objects against the stand-in server: every call answers a record a
 // screen can render, the simulator moves an order to the end, and every status a caller acts

@@ -2,8 +2,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
 import { CONSENT_VERSIONS } from '../../src/shell/clientState/profile';
+import { KIA_RIO as CAR, LENINSKY, TVERSKAYA } from '../../src/test/clientRecords';
 import { type RunningLocalApi, startLocalApi } from '../server';
-import { SAMPLE_CAR as CAR, LENINSKY, TVERSKAYA } from './sampleOrder';
 
 // What the stand-in server takes and refuses of a new order, and what a cancellation costs.
 let server: RunningLocalApi;

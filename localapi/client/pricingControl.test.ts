@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { LENINSKY, TVERSKAYA } from '../../src/test/clientRecords';
 import { type RunningLocalApi, startLocalApi } from '../server';
-import { LENINSKY, TVERSKAYA } from './sampleOrder';
 
 // The pricing switches of the test surface, seen through the quotes the client gets.
 let server: RunningLocalApi;

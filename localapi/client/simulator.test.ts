@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CONSENT_VERSIONS } from '../../src/shell/clientState/profile';
+import { KIA_RIO } from '../../src/test/clientRecords';
 import { type RunningLocalApi, startLocalApi } from '../server';
-import { SAMPLE_CAR } from './sampleOrder';
 
 let server: RunningLocalApi;
 
@@ -47,7 +47,7 @@ async function anOrder() {
     {
       quote_id: quote.quote_id,
       tariff: 'sober',
-      car: SAMPLE_CAR,
+      car: KIA_RIO,
       payment: 'card_to_driver',
       consent: true,
       consent_versions: CONSENT_VERSIONS,

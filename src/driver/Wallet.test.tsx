@@ -1,8 +1,8 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { WalletEntry, WalletPage, WalletState } from '../shell/driverApi/records';
-import { driverProfile } from './root/rootTestKit';
+import type { WalletEntry, WalletPage } from '../shell/driverApi/records';
+import { demoWallet } from '../test/driverRecords';
 import { Wallet } from './Wallet';
 
 const NBSP = '\u00a0';
@@ -10,7 +10,7 @@ const NBSP = '\u00a0';
 const raw = (text: string) =>
   text.replace(/(\d) (?=\d)|(\d) ₽/g, (_m, a, b) => (a ? `${a}${NBSP}` : `${b}${NBSP}₽`));
 
-const wallet = (patch: Partial<WalletState> = {}): WalletState => ({ ...driverProfile().wallet!, ...patch });
+const wallet = demoWallet;
 const entry = (id: number, patch: Partial<WalletEntry> = {}): WalletEntry => ({
   id,
   kind: 'topup',

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import type { ClientOrder } from '../../shell/api/records';
-import { sampleOrder } from '../order/sampleOrder';
+import { sampleOrder } from '../../test/clientRecords';
 import { cancelFeeFor } from '../order/statuses';
 import { CancelOrderModal } from './CancelOrderModal';
 

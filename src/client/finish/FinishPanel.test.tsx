@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { SAMPLE_DRIVER, sampleOrder } from '../order/sampleOrder';
+import { SAMPLE_DRIVER, sampleOrder } from '../../test/clientRecords';
 import { FinishPanel } from './FinishPanel';
 
 function Finished({ onDone }: { onDone: () => void }) {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { clientApi } from '../../shell/api/clientApi';
 import { clientStore } from '../../shell/clientState/clientStore';
-import { sampleOrder } from '../order/sampleOrder';
+import { sampleOrder } from '../../test/clientRecords';
 import { recordFinish, tripSummaryOf } from './finishTrip';
 
 const AT = new Date('2026-11-20T19:00:00Z');

@@ -3,8 +3,9 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import type { ClientOrder, InspectionReply } from '../../shell/api/records';
 import { tripApi } from '../../shell/api/tripApi';
+import { SAMPLE_DRIVER, sampleOrder } from '../../test/clientRecords';
 import { OrderPanel } from './OrderPanel';
-import { SAMPLE_DRIVER, sampleOrder, samplePanelProps } from './sampleOrder';
+import { samplePanelProps } from './sampleOrder';
 import type { OrderPanelProps } from './types';
 
 // The inspection review and the share actions in their places on the order screen.

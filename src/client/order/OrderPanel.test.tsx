@@ -2,8 +2,9 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ClientOrder, OrderLive } from '../../shell/api/records';
+import { SAMPLE_DRIVER, sampleLive, sampleOrder } from '../../test/clientRecords';
 import { OrderPanel } from './OrderPanel';
-import { SAMPLE_DRIVER, sampleLive, sampleOrder, samplePanelProps } from './sampleOrder';
+import { samplePanelProps } from './sampleOrder';
 import type { OrderPanelProps } from './types';
 
 function show(order: ClientOrder, patch: Partial<OrderPanelProps> = {}) {

@@ -5,8 +5,8 @@ import { clientApi } from '../../shell/api/clientApi';
 import type { ClientOrder } from '../../shell/api/records';
 import { tripApi } from '../../shell/api/tripApi';
 import { clientStore } from '../../shell/clientState/clientStore';
+import { sampleOrder } from '../../test/clientRecords';
 import type { Stage } from '../root/overlay';
-import { sampleOrder } from './sampleOrder';
 import { useOrderWatch } from './useOrderWatch';
 
 const REF = { id: '1001', token: 'ct-1' };

@@ -5,7 +5,7 @@ import type { Quote } from '../../shell/api/quoteRecords';
 import type { Car } from '../../shell/api/records';
 import { tripApi } from '../../shell/api/tripApi';
 import { type ClientProfile, CONSENT_VERSIONS, DEFAULT_PROFILE } from '../../shell/clientState/profile';
-import { sampleOrder } from './sampleOrder';
+import { sampleOrder } from '../../test/clientRecords';
 import { mergeWizardProfile } from './submission';
 import { type SubmitHooks, useSubmitOrder } from './useSubmitOrder';
 

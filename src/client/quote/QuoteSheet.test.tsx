@@ -3,33 +3,13 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import type { Quote, QuoteOffer } from '../../shell/api/quoteRecords';
 import { formatRub } from '../../shell/lib/format';
+import { quoteOffer, sampleQuote } from '../../test/clientRecords';
 import { QuoteSheet, type QuoteSheetProps } from './QuoteSheet';
 import { chosenOffer } from './useQuote';
 
-const offer = (over: Partial<QuoteOffer> = {}): QuoteOffer => ({
-  tariff: 'sober',
-  title: 'Трезвый водитель',
-  subtitle: 'Одна поездка на вашей машине',
-  note: 'Базовая цена',
-  price: 2330,
-  price_full: 2330,
-  discount: 0,
-  price_before_surge: 2330,
-  eta_s: 600,
-  breakdown: [],
-  ...over,
-});
-
-const quoteWith = (offers: QuoteOffer[], over: Partial<Quote> = {}): Quote => ({
-  quote_id: 'q-1',
-  route: { coords: [], distance_m: 5900, duration_s: 840, source: 'estimate' },
-  surge: null,
-  offers,
-  promo: { code: '', error: '' },
-  booking_unavailable: null,
-  scheduled_at: null,
-  ...over,
-});
+const offer = quoteOffer;
+const quoteWith = (offers: QuoteOffer[], over: Partial<Quote> = {}): Quote =>
+  sampleQuote({ offers, ...over });
 
 function renderSheet(over: Partial<QuoteSheetProps> = {}) {
   const quote = over.quote === undefined ? quoteWith([offer()]) : over.quote;

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DriverApiError } from '../../shell/driverApi/DriverApiError';
 import type { DriverOrder } from '../../shell/driverApi/records';
+import { driverOffer, driverOrder } from '../../test/driverRecords';
 import { inboxStore } from '../inbox/inboxStore';
 import { acceptOffer, acknowledgeAssignment, offerTimedOut, skipOffer } from '../offer/offerOutcomes';
 import { playAlert } from '../offer/playAlert';
-import { driverOffer, driverOrder, testRoot } from '../root/rootTestKit';
+import { testRoot } from '../root/rootTestKit';
 import { acknowledgedOrders } from './acknowledgedOrders';
 import { handleDriverMessage } from './handleDriverMessage';
 

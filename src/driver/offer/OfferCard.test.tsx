@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { driverOffer, driverOrder } from '../root/rootTestKit';
+import { driverOffer, driverOrder } from '../../test/driverRecords';
 import { AssignedOrderDialog } from './AssignedOrderDialog';
 import { OfferCard } from './OfferCard';
 import { playAlert } from './playAlert';

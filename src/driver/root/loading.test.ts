@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DriverApiError } from '../../shell/driverApi/DriverApiError';
+import { driverOffer, driverOrder, driverProfile } from '../../test/driverRecords';
 import { acknowledgedOrders } from '../live/acknowledgedOrders';
 import { playAlert } from '../offer/playAlert';
 import { loadDriver, refreshProfile, refreshWork } from './loading';
-import { driverOffer, driverOrder, driverProfile, testRoot } from './rootTestKit';
+import { testRoot } from './rootTestKit';
 import { signOutDriver } from './signOut';
 
 vi.mock('../offer/playAlert', () => ({ playAlert: vi.fn() }));

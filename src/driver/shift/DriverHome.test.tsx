@@ -2,7 +2,7 @@ import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import type { ShiftState } from '../../shell/driverApi/records';
-import { driverProfile } from '../root/rootTestKit';
+import { driverProfile } from '../../test/driverRecords';
 import { DriverHome } from './DriverHome';
 import { TravelModeIcon } from './TravelModeIcon';
 

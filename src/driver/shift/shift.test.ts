@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { DriverProfile, ShiftState } from '../../shell/driverApi/records';
-import { driverProfile } from '../root/rootTestKit';
+import { driverProfile } from '../../test/driverRecords';
 import { driverReadiness } from './readiness';
 import { formatHoursMinutes, shiftSecondsLeft } from './shiftClock';
 

@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { DriverApiError } from '../../shell/driverApi/DriverApiError';
 import type { ShiftState } from '../../shell/driverApi/records';
+import { driverOffer, driverProfile } from '../../test/driverRecords';
 import { loadShiftState } from '../root/loading';
-import { driverOffer, driverProfile, testRoot } from '../root/rootTestKit';
+import { testRoot } from '../root/rootTestKit';
 import { toggleShift } from './toggleShift';
 
 vi.mock('../offer/playAlert', () => ({ playAlert: vi.fn() }));

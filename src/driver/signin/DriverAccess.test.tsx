@@ -3,7 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import type { DriverApi } from '../../shell/driverApi/DriverApi';
 import { DriverApiError } from '../../shell/driverApi/DriverApiError';
-import { driverProfile, fakeApi } from '../root/rootTestKit';
+import { driverProfile } from '../../test/driverRecords';
+import { fakeApi } from '../root/rootTestKit';
 import { DriverAccess } from './DriverAccess';
 
 const PHONE = '+7 (900) 100-00-01';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { WalletEntry, WalletPage, WalletState } from '../../shell/driverApi/records';
+import { driverProfile } from '../../test/driverRecords';
 import { formatKopecks } from '../formatKopecks';
-import { driverProfile } from '../root/rootTestKit';
 import { appendOlder, mergeRefresh, parseTopupRubles, rublesToThreshold } from './walletMath';
 
 const NBSP = '\u00a0';

@@ -1,5 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type FakeBridgeControl, installFakeBridge, shellOptions } from '../../../e2e/driver/fakeBridge';
+import { type FakeBridgeControl, installFakeBridge, shellOptions } from '../../test/fakeBridge';
 import { boot } from './boot';
 import { pageNavigation } from './pageNavigation';
 

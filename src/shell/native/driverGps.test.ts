@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { installFakeBridge, shellOptions } from '../../../e2e/driver/fakeBridge';
+import { installFakeBridge, shellOptions } from '../../test/fakeBridge';
 import {
   driverGpsConfigure,
   driverGpsOpenLocationSettings,

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { type FakeBridgeControl, installFakeBridge, shellOptions } from '../../../e2e/driver/fakeBridge';
+import { type FakeBridgeControl, installFakeBridge, shellOptions } from '../../test/fakeBridge';
 import { installGeolocationShim } from './geolocationShim';
 import { LOCATION_DENIED_TEXT } from './locationPermission';
 import { toPositionError } from './position';

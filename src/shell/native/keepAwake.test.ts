@@ -1,6 +1,6 @@
 import { renderHook } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { installFakeBridge, shellOptions } from '../../../e2e/driver/fakeBridge';
+import { installFakeBridge, shellOptions } from '../../test/fakeBridge';
 import { useKeepAwake } from './keepAwake';
 
 const calls = (bridge: ReturnType<typeof installFakeBridge>) =>

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeBridge, shellOptions } from '../../../e2e/driver/fakeBridge';
+import { installFakeBridge, shellOptions } from '../../test/fakeBridge';
 import { jpegFixture } from './fixtures/jpegFixture';
 import { CAMERA_DENIED_TEXT, CAMERA_FAILED_TEXT, takeNativePhoto } from './nativePhoto';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type FakeShellOptions, installFakeBridge, shellOptions } from '../../../e2e/driver/fakeBridge';
+import { type FakeShellOptions, installFakeBridge, shellOptions } from '../../test/fakeBridge';
 import { createNativePush, PUSH_REG_KEY, PUSH_SYNC_MS } from './nativePush';
 import { pageNavigation } from './pageNavigation';
 

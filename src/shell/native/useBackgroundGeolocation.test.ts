@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type FakeBridgeControl, installFakeBridge, shellOptions } from '../../../e2e/driver/fakeBridge';
+import { type FakeBridgeControl, installFakeBridge, shellOptions } from '../../test/fakeBridge';
 import { clearStaleBackgroundWatcher, WATCHER_KEY } from './backgroundWatcher';
 import { useBackgroundGeolocation } from './useBackgroundGeolocation';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeBridge, shellOptions } from '../../../e2e/driver/fakeBridge';
+import { installFakeBridge, shellOptions } from '../../test/fakeBridge';
 import { installVibrateShim, nativeVibrate } from './vibrate';
 
 let pulses: [number, number][] = [];
