@@ -13,6 +13,7 @@ const maps = vi.hoisted(() => {
     setPoints = vi.fn();
     setAssigned = vi.fn();
     showFreeDrivers = vi.fn();
+    setTheme = vi.fn(async () => {});
     fit = vi.fn();
     destroy = vi.fn();
     constructor(...args: unknown[]) {

@@ -2,12 +2,16 @@ import { useRef, useState } from 'react';
 import { clientStore } from '../shell/clientState/clientStore';
 import { Logo } from '../shell/icons/Logo';
 import { applyTheme, resolveTheme } from '../shell/lib/theme';
+import type { LngLatPair } from '../shell/map/motion';
+import { useMapController } from '../shell/map/useMapController';
 import { LoginModal } from './account/LoginModal';
 import { useLivePosition } from './account/useLivePosition';
 import { SharedTripCard } from './share/SharedTripCard';
 import { useSharedTrip } from './share/useSharedTrip';
-import { useShareMap, useTripOnMap } from './share/useShareMap';
+import { useTripOnMap } from './share/useTripOnMap';
 import './share/sharePage.css';
+
+const START: LngLatPair = [37.62, 55.75];
 
 /** The trip a client shared, as the recipient of the link follows it: polled, never a socket. */
 export default function SharePage({ token }: { token: string }) {
@@ -17,7 +21,14 @@ export default function SharePage({ token }: { token: string }) {
     return resolved;
   });
   const box = useRef<HTMLDivElement>(null);
-  const controller = useShareMap(box, theme);
+  const controller = useMapController(box, {
+    theme,
+    centre: START,
+    // Without its map the page still tells where the trip is.
+    onFail: () => console.warn('Карта не загрузилась'),
+    debugName: '__kdShare',
+    debugBy: 'parameter',
+  });
   const shared = useSharedTrip(token);
   const position = useLivePosition(shared.trip?.live);
   useTripOnMap(controller, shared.trip, position.live);

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { ModalBackContext } from '../shell/dialog/ModalBackContext';
 import { applyTheme, resolveTheme } from '../shell/lib/theme';
 import { isNative } from '../shell/native/detect';
@@ -82,7 +82,9 @@ export default function DriverApp() {
   const unread = unreadCount(useInbox());
   const waiting = photosWaiting(usePhotoQueue(), state.network);
   const archive = useGpsArchive(live ? api : null, profile?.id ?? null, activeOrder?.id ?? null);
-  ctx.setEnv({ position, gps, archive });
+  // The root's services read these when they run, so they are handed over once each render has
+  // committed, before any effect of that render runs.
+  useLayoutEffect(() => ctx.setEnv({ position, gps, archive }));
 
   useDriverBoot(ctx);
   useDriverLoad(ctx, api, session?.token ?? null);

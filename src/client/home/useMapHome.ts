@@ -5,19 +5,12 @@ import { rememberClientPosition } from '../../shell/clientState/clientContext';
 import { latestGuard } from '../../shell/lib/latest';
 import type { ResolvedTheme } from '../../shell/lib/theme';
 import type { MapController } from '../../shell/map/controller';
-import { loadMapController } from '../../shell/map/load';
+import { useMapController } from '../../shell/map/useMapController';
 import { isNative } from '../../shell/native/detect';
 import { CITY_CENTRE, DEMO_MODE, DEMO_PICKUP } from '../root/constants';
 import type { Stage } from '../root/overlay';
 import { locateUser } from './locateUser';
 import { HOME_TEXTS } from './texts';
-
-declare global {
-  interface Window {
-    /** The client map's controller, left here when the page address asks for debug. */
-    __kd?: MapController;
-  }
-}
 
 export interface PinEstimate {
   eta_s: number | null;
@@ -41,7 +34,7 @@ interface MapHomeInput {
   containerRef: RefObject<HTMLElement | null>;
   /** The stage as the map's callbacks must see it, not as it was when they were made. */
   stageRef: RefObject<Stage>;
-  themeRef: RefObject<ResolvedTheme>;
+  theme: ResolvedTheme;
   toast: (text: string) => void;
 }
 
@@ -49,13 +42,19 @@ interface MapHomeInput {
  * The one map of the client app and the pickup under its centre pin: the centre is looked up
  * after the map has rested 350 ms at the home stage, and only the latest lookup counts.
  */
-export function useMapHome({ containerRef, stageRef, themeRef, toast }: MapHomeInput) {
+export function useMapHome({ containerRef, stageRef, theme, toast }: MapHomeInput) {
   const [native] = useState(isNative);
   const [pickup, setPickup] = useState<Place | null>(DEMO_MODE ? DEMO_PICKUP : null);
   const [locating, setLocating] = useState(native && !DEMO_MODE);
   const [estimate, setEstimate] = useState<PinEstimate | null>(null);
   const [userPosition, setUserPosition] = useState<LatLon | null>(null);
-  const [controller, setController] = useState<MapController | null>(null);
+  // No map (its code did not load, or no WebGL): the pickup comes from the search alone.
+  const controller = useMapController(containerRef, {
+    theme,
+    centre: CITY_CENTRE,
+    onFail: () => setLocating(false),
+    debugName: '__kd',
+  });
   const live = useRef({
     controller: null as MapController | null,
     // In the app the pin waits for a gesture or a fix before it names the pickup.
@@ -71,6 +70,8 @@ export function useMapHome({ containerRef, stageRef, themeRef, toast }: MapHomeI
   });
 
   useEffect(() => {
+    const map = controller;
+    if (!map) return;
     const s = live.current;
     s.disposed = false;
     let watchId: number | null = null;
@@ -151,44 +152,30 @@ export function useMapHome({ containerRef, stageRef, themeRef, toast }: MapHomeI
       );
     };
 
-    let cancelled = false;
-    loadMapController()
-      .then(({ MapController }) => {
-        const container = containerRef.current;
-        if (cancelled || !container) return;
-        const map = new MapController(container, themeRef.current, CITY_CENTRE);
-        s.controller = map;
-        if (window.location.search.includes('debug')) window.__kd = map;
-        map.map.on('movestart', onMoveStart);
-        map.map.on('moveend', onMoveEnd);
-        setController(map);
-        if (s.following) resolveCentre();
-        s.locate = locate;
-        if (navigator.geolocation) {
-          locate(false);
-          if (!native)
-            watchId = navigator.geolocation.watchPosition((fix) => onFix(fix, false), undefined, WATCH);
-        } else if (!s.following) {
-          setLocating(false);
-        }
-      })
-      .catch(() => {
-        // No map (its code did not load, or no WebGL): the pickup comes from the search alone.
-        if (!cancelled) setLocating(false);
-      });
+    s.controller = map;
+    map.map.on('movestart', onMoveStart);
+    map.map.on('moveend', onMoveEnd);
+    if (s.following) resolveCentre();
+    s.locate = locate;
+    if (navigator.geolocation) {
+      locate(false);
+      if (!native)
+        watchId = navigator.geolocation.watchPosition((fix) => onFix(fix, false), undefined, WATCH);
+    } else if (!s.following) {
+      setLocating(false);
+    }
 
     return () => {
-      cancelled = true;
       s.disposed = true;
       s.lookups.cancel();
       clearTimeout(s.timer);
       s.locate = null;
       if (watchId !== null) navigator.geolocation.clearWatch(watchId);
-      s.controller?.destroy();
+      map.map.off('movestart', onMoveStart);
+      map.map.off('moveend', onMoveEnd);
       s.controller = null;
-      setController(null);
     };
-  }, [containerRef, stageRef, themeRef, toast, native]);
+  }, [controller, stageRef, toast, native]);
 
   /** A pickup chosen in the search: the map flies there and the lookup after the flight keeps it. */
   const takePickup = useCallback((place: Place) => {

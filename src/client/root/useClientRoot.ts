@@ -1,11 +1,9 @@
-import { type RefObject, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type RefObject, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { trackGoal } from '../../shell/analytics/analytics';
 import type { ClientSession } from '../../shell/api/accountRecords';
 import { clientApi } from '../../shell/api/clientApi';
 import type { Car, Place } from '../../shell/api/records';
 import type { ClientProfile } from '../../shell/clientState/profile';
-import type { ResolvedTheme } from '../../shell/lib/theme';
-import type { MapController } from '../../shell/map/controller';
 import { useMapHome } from '../home/useMapHome';
 import { useMapScene } from '../home/useMapScene';
 import { useOrderMap } from '../order/useOrderMap';
@@ -50,19 +48,8 @@ export function useClientRoot(
   const layout = useLayout(sheetBox);
 
   const stageRef = useRef<Stage>(stage);
-  const themeRef = useRef<ResolvedTheme>('light');
-  const controllerRef = useRef<MapController | null>(null);
-  const onTheme = useCallback((theme: ResolvedTheme) => {
-    themeRef.current = theme;
-    void controllerRef.current?.setTheme(theme);
-  }, []);
-  const theme = useTheme(onTheme);
-
-  const map = useMapHome({ containerRef: mapBox, stageRef, themeRef, toast: showToast });
-  useEffect(() => {
-    controllerRef.current = map.controller;
-    void map.controller?.setTheme(themeRef.current);
-  }, [map.controller]);
+  const theme = useTheme();
+  const map = useMapHome({ containerRef: mapBox, stageRef, theme: theme.theme, toast: showToast });
 
   const inputs = useRef<QuoteInputs & { profile: ClientProfile }>({
     pickup: map.pickup,

@@ -12,7 +12,7 @@ const darkQuery = (): MediaQueryList | null =>
  * The theme in force, worked out on every render ("auto" changes with the hour). Inside the
  * native shell "auto" follows the system scheme alone, and follows its changes at once.
  */
-export function useTheme(onTheme: (theme: ResolvedTheme) => void) {
+export function useTheme() {
   const [preference, setPreference] = useState<ThemeChoice>(() => clientStore.theme());
   const [systemDark, setSystemDark] = useState(() => darkQuery()?.matches ?? false);
   const [native] = useState(isNative);
@@ -30,8 +30,7 @@ export function useTheme(onTheme: (theme: ResolvedTheme) => void) {
 
   useEffect(() => {
     applyTheme(theme);
-    onTheme(theme);
-  }, [theme, onTheme]);
+  }, [theme]);
 
   const choose = useCallback((value: ThemeChoice) => {
     setPreference(value);

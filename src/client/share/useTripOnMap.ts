@@ -1,46 +1,11 @@
-import { type RefObject, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import type { SharedTrip } from '../../shell/api/accountRecords';
 import type { OrderLive } from '../../shell/api/records';
-import type { MapController, MapPoint, MapTheme } from '../../shell/map/controller';
-import { loadMapController } from '../../shell/map/load';
+import type { MapController, MapPoint } from '../../shell/map/controller';
 import type { LngLatPair } from '../../shell/map/motion';
 import { DRIVER_STATUSES } from './sharedTripView';
 
-declare global {
-  interface Window {
-    /** The shared-trip page's map, left here with `?debug` for a look from the console. */
-    __kdShare?: MapController;
-  }
-}
-
-const START: LngLatPair = [37.62, 55.75];
 const FIT_PADDING = { top: 70, bottom: 260, left: 40, right: 40 };
-
-/** The map of the page, created once its chunk has loaded and destroyed when the page goes. */
-export function useShareMap(box: RefObject<HTMLElement | null>, theme: MapTheme): MapController | null {
-  const [controller, setController] = useState<MapController | null>(null);
-  useEffect(() => {
-    let gone = false;
-    let made: MapController | null = null;
-    loadMapController().then(
-      ({ MapController }) => {
-        if (gone || !box.current) return;
-        made = new MapController(box.current, theme, START);
-        if (new URLSearchParams(window.location.search).has('debug')) window.__kdShare = made;
-        setController(made);
-      },
-      // Without its map the page still tells where the trip is.
-      () => console.warn('Карта не загрузилась'),
-    );
-    return () => {
-      gone = true;
-      if (!made) return;
-      if (window.__kdShare === made) delete window.__kdShare;
-      made.destroy();
-    };
-  }, [box, theme]);
-  return controller;
-}
 
 const placed = (place: SharedTrip['pickup']): place is { title: string; lat: number; lon: number } =>
   place.lat !== undefined && place.lon !== undefined;
