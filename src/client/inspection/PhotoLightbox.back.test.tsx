@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react';
 import { act, useState } from 'react';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { type FakeBridgeControl, installFakeBridge, shellOptions } from '../../../e2e/driver/fakeBridge';
 import type { PhotoRef } from '../../shell/api/records';
 import { boot } from '../../shell/native/boot';
+import { type FakeBridgeControl, installFakeBridge, shellOptions } from '../../test/fakeBridge';
 import { PhotoLightbox } from './PhotoLightbox';
 
 const PHOTOS: PhotoRef[] = [
