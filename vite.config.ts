@@ -52,6 +52,8 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [react(), chunkReport()],
     css: { modules: { generateScopedName: scopedClassName } },
+    // The bundle and the pages pre-rendered with it carry one year, so hydration matches.
+    define: { 'import.meta.env.VITE_BUILD_YEAR': JSON.stringify(String(new Date().getFullYear())) },
     build: {
       outDir: e2e ? process.env.E2E_DIST || 'dist-e2e' : 'dist',
       emptyOutDir: true,

@@ -131,6 +131,27 @@ describe('site, places and prices', () => {
     expect(await api.clientApi.callback('+7 (999) 123-45-67', 55.7, 37.6)).toEqual({ ok: true });
     expect(server.state().client.callbacks[0]).toMatchObject({ phone: '+79991234567' });
   });
+
+  it('takes the site form’s request without a position and refuses one without the consent in force', async () => {
+    expect(await api.clientApi.callback('+7 (999) 123-45-67')).toEqual({ ok: true });
+    expect(server.state().client.callbacks[0]).not.toHaveProperty('lat');
+    const post = (body: unknown) =>
+      fetch(`${server.url}/api/callback`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+    for (const consent of [undefined, null, {}, { personal_data: '2025-01-01' }]) {
+      const reply = await post({ phone: '+7 (999) 123-45-67', consent_versions: consent });
+      expect(reply.status).toBe(422);
+    }
+    expect(server.state().client.callbacks).toHaveLength(1);
+  });
+
+  it('answers the price record the pages are built with', async () => {
+    const { DEFAULT_SITE_PRICES } = await import('../../src/shell/api/sitePrices');
+    expect(await api.siteApi.prices()).toEqual(JSON.parse(DEFAULT_SITE_PRICES));
+  });
 });
 
 describe('an order from the quote to the rating', () => {

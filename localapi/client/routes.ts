@@ -1,4 +1,5 @@
 import type { Place } from '../../src/shell/api/records';
+import { CONSENT_VERSIONS } from '../../src/shell/clientState/profile';
 import { distanceM } from '../../src/shell/driverApi/geo';
 import { fail, invalid, ok } from '../http';
 import { normalisePhone as normalizePhone } from '../phoneAuth';
@@ -138,6 +139,13 @@ export function clientRoutes(world: ClientWorld): void {
     const input = body(request);
     const phone = normalizePhone(input.phone);
     if (!phone) return invalid('Value error, Введите номер телефона полностью', ['body', 'phone']);
+    const versions = input.consent_versions as Record<string, unknown> | null | undefined;
+    if (versions?.personal_data !== CONSENT_VERSIONS.personal_data) {
+      return invalid('Value error, Примите действующее согласие на обработку персональных данных', [
+        'body',
+        'consent_versions',
+      ]);
+    }
     state().client.callbacks.push({ ...input, phone, at: new Date(world.sim.now()).toISOString() });
     return ok({ ok: true });
   });

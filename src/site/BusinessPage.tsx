@@ -1,7 +1,9 @@
+import { PageShell } from './PageShell';
+
 export default function BusinessPage() {
   return (
-    <main>
+    <PageShell>
       <h1>Для бизнеса</h1>
-    </main>
+    </PageShell>
   );
 }

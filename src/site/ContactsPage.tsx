@@ -1,7 +1,9 @@
+import { PageShell } from './PageShell';
+
 export default function ContactsPage() {
   return (
-    <main>
+    <PageShell>
       <h1>Контакты</h1>
-    </main>
+    </PageShell>
   );
 }

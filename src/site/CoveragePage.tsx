@@ -1,7 +1,9 @@
+import { PageShell } from './PageShell';
+
 export default function CoveragePage() {
   return (
-    <main>
+    <PageShell>
       <h1>Москва и область</h1>
-    </main>
+    </PageShell>
   );
 }

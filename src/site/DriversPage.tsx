@@ -1,7 +1,9 @@
+import { PageShell } from './PageShell';
+
 export default function DriversPage() {
   return (
-    <main>
+    <PageShell>
       <h1>Работа водителем в Кальдо</h1>
-    </main>
+    </PageShell>
   );
 }

@@ -1,7 +1,9 @@
+import { PageShell } from './PageShell';
+
 export default function FaqPage() {
   return (
-    <main>
+    <PageShell>
       <h1>Вопросы и ответы</h1>
-    </main>
+    </PageShell>
   );
 }

@@ -1,7 +1,9 @@
+import { PageShell } from './PageShell';
+
 export default function LegalPage({ doc }: { doc: string }) {
   return (
-    <main data-doc={doc}>
-      <h1>Документы</h1>
-    </main>
+    <PageShell>
+      <h1 data-doc={doc}>Документы</h1>
+    </PageShell>
   );
 }

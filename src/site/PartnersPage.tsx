@@ -1,7 +1,9 @@
+import { PageShell } from './PageShell';
+
 export default function PartnersPage() {
   return (
-    <main>
+    <PageShell>
       <h1>Партнёрам</h1>
-    </main>
+    </PageShell>
   );
 }

@@ -1,7 +1,9 @@
+import { PageShell } from './PageShell';
+
 export default function PricesPage() {
   return (
-    <main>
+    <PageShell>
       <h1>Цены</h1>
-    </main>
+    </PageShell>
   );
 }

@@ -1,7 +1,9 @@
+import { PageShell } from './PageShell';
+
 export default function SafetyPage() {
   return (
-    <main>
+    <PageShell>
       <h1>Безопасность</h1>
-    </main>
+    </PageShell>
   );
 }

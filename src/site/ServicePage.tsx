@@ -1,7 +1,9 @@
+import { PageShell } from './PageShell';
+
 export default function ServicePage({ path }: { path: string }) {
   return (
-    <main data-path={path}>
-      <h1>Услуги Кальдо</h1>
-    </main>
+    <PageShell>
+      <h1 data-path={path}>Услуги Кальдо</h1>
+    </PageShell>
   );
 }

@@ -110,6 +110,7 @@ export interface SitePrices {
   wait: { free_min: number; per_min: number };
   cancel: { assigned: number; arrived: number };
   surge: { night_weekend_percent: number; max: number; max_new_year: number };
-  executor_share: number;
+  /** The driver's share in percent; the recruiting page reads it from the built-in record only. */
+  executor_share?: number;
   examples: { from: string; to: string; km: number; min: number; price: number }[];
 }

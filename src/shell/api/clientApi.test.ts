@@ -174,7 +174,8 @@ describe('what each call sends', () => {
       { name: 'Иван', extra: [1] },
       false,
     ],
-    ['prices', () => siteApi.prices(), 'GET', '/api/site/prices', undefined, false],
+    // This shared reply is no price record: only the request is checked here.
+    ['prices', () => siteApi.prices().catch(() => null), 'GET', '/api/site/prices', undefined, false],
     ['activeOrder', () => tripApi.activeOrder(), 'GET', '/api/me/active-order', undefined, false],
     [
       'trip cancel with the fee shown',

@@ -125,8 +125,14 @@ export const clientApi = {
     );
   },
 
-  async callback(phone: string, lat: number | null, lon: number | null): Promise<{ ok: boolean }> {
-    const body = { phone, lat, lon, consent_versions: { personal_data: CONSENT_VERSIONS.personal_data } };
+  /** A position not given leaves its key out: the site's form never sends one. */
+  async callback(phone: string, lat?: number | null, lon?: number | null): Promise<{ ok: boolean }> {
+    const body = {
+      phone,
+      ...(lat == null ? {} : { lat }),
+      ...(lon == null ? {} : { lon }),
+      consent_versions: { personal_data: CONSENT_VERSIONS.personal_data },
+    };
     return { ok: asRecord(await clientRequest('/api/callback', json('POST', body)))?.ok === true };
   },
 

@@ -159,6 +159,35 @@ describe('phones', () => {
     expect(isForeignPhone(text)).toBe(foreign);
   });
 
+  // Typed key by key after the "+7" the call-back field starts with, or pasted over it.
+  it.each([
+    ['8 999 123 45 67 typed after "+7"', '+7', [...'89991234567'], '+7 (999) 123-45-67'],
+    ['812 123 45 67 typed after "+7" keeps the 8', '+7', [...'8121234567'], '+7 (812) 123-45-67'],
+    ['88 812 123 45 67 typed after "+7" drops one 8', '+7', [...'88121234567'], '+7 (812) 123-45-67'],
+    ['a full number typed on keeps the number', '+7 (999) 123-45-67', ['1'], '+7 (999) 123-45-67'],
+  ])('maskPhoneInput, typing from "+7": %s', (_case, start, keys, result) => {
+    let field = start;
+    for (const key of keys) field = maskPhoneInput(field + key, field);
+    expect(field).toBe(result);
+  });
+
+  it.each([
+    ['8 999 123 45 67 pasted over "+7"', '8 999 123 45 67', '+7', '+7 (999) 123-45-67'],
+    ['8 999 123 45 67 pasted after "+7"', '+78 999 123 45 67', '+7', '+7 (999) 123-45-67'],
+    ['+7 812 123 45 67 pasted over "+7"', '+7 812 123 45 67', '+7', '+7 (812) 123-45-67'],
+    ['a ")" backspaced', '+7 (999', '+7 (999)', '+7 (99'],
+    ['a space backspaced', '+7 (999)1', '+7 (999) 1', '+7 (999)'],
+    [
+      'a "-" backspaced with the digits after it',
+      '+7 (999) 12345-67',
+      '+7 (999) 123-45-67',
+      '+7 (999) 123-45-6',
+    ],
+    ['the "(" backspaced', '+7 ', '+7 (', '+7'],
+  ])('maskPhoneInput, from "+7": %s', (_case, next, previous, result) => {
+    expect(maskPhoneInput(next, previous)).toBe(result);
+  });
+
   it('follows a whole typing and deleting session', () => {
     let field = '';
     const type = (key: string) => {

@@ -21,3 +21,17 @@ export const MESSENGER_HOSTS = (env.VITE_MESSENGER_HOSTS ?? 'wa.me,t.me')
   .filter(Boolean);
 /** Origin of the outside map style service (reached through /api/map-assets). */
 export const MAP_STYLE_ORIGIN = origin(env.VITE_MAP_STYLE_ORIGIN);
+
+/** The year of the build: the pre-rendered pages carry it until the visitor's clock takes over. */
+export const BUILD_YEAR = Number(env.VITE_BUILD_YEAR) || new Date().getFullYear();
+
+/**
+ * The service's operator as the footer, the contacts page and the legal texts name it. A
+ * deployment sets the real record; the defaults are plainly not one.
+ */
+export const OPERATOR = {
+  fullName: (env.VITE_OPERATOR_NAME ?? '').trim() || 'Образцов Образец Образцович',
+  inn: (env.VITE_OPERATOR_INN ?? '').trim() || '000000000000',
+  ogrnip: (env.VITE_OPERATOR_OGRNIP ?? '').trim() || '000000000000000',
+  email: (env.VITE_OPERATOR_EMAIL ?? '').trim() || 'operator@example.com',
+} as const;
