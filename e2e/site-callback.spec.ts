@@ -79,6 +79,15 @@ test.describe('a failed request shows the fixed text, keeps the number and lets 
   }
 });
 
+test('a pasted foreign number with 11 digits is refused before any request', async ({ page, localapi }) => {
+  await openForm(page);
+  await phoneField(page).fill('+1 212 555 0100');
+  await sendButton(page).click();
+  await expect(page.getByRole('alert')).toHaveText('Введите номер полностью: +7 и 10 цифр');
+  await page.waitForTimeout(300);
+  expect(localapi.requests('/api/callback')).toHaveLength(0);
+});
+
 test('Backspace over the mask takes digits and never goes below "+7"', async ({ page }) => {
   await openForm(page);
   await typeNumber(page, '9991');
