@@ -55,6 +55,8 @@ export function useMapHome({ containerRef, stageRef, theme, toast }: MapHomeInpu
     onFail: () => setLocating(false),
     debugName: '__kd',
   });
+  // The pickup the first fix put in place of one the client never chose, at the quote stage.
+  const [fixPickup, setFixPickup] = useState<Place | null>(null);
   const live = useRef({
     controller: null as MapController | null,
     // In the app the pin waits for a gesture or a fix before it names the pickup.
@@ -130,12 +132,28 @@ export function useMapHome({ containerRef, stageRef, theme, toast }: MapHomeInpu
       s.userPosition = here;
       setUserPosition(here);
       s.controller?.setUser(here.lat, here.lon);
-      if (stageRef.current === 'home' && (forced || (!s.hadFix && !s.userMoved))) {
+      const unchosen = !s.hadFix && !s.userMoved;
+      if (stageRef.current === 'home' && (forced || unchosen)) {
         s.following = true;
         s.lastPicked = null;
         s.controller?.flyTo(here.lat, here.lon, FIX_ZOOM);
+      } else if (unchosen && s.following && stageRef.current === 'quote') {
+        // Quoted from the map's start centre before the phone knew where it was.
+        replaceUnchosen(here);
       }
       s.hadFix = true;
+    };
+
+    const replaceUnchosen = ({ lat, lon }: LatLon) => {
+      const isLatest = s.lookups.next();
+      const settle = (place: Place) => {
+        if (!isLatest() || s.userMoved || stageRef.current !== 'quote') return;
+        setPickup(place);
+        setFixPickup(place);
+      };
+      clientApi
+        .reverse(lat, lon)
+        .then(settle, () => settle({ title: HOME_TEXTS.mapPoint, subtitle: '', lat, lon }));
     };
 
     const locate = (forced: boolean) => {
@@ -220,6 +238,7 @@ export function useMapHome({ containerRef, stageRef, theme, toast }: MapHomeInpu
     userPosition,
     takePickup,
     returnToPickup,
+    fixPickup,
     locateMe,
     mapCentre,
     native,

@@ -1,4 +1,4 @@
-import { type RefObject, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { type RefObject, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { trackGoal } from '../../shell/analytics/analytics';
 import type { ClientSession } from '../../shell/api/accountRecords';
 import { clientApi } from '../../shell/api/clientApi';
@@ -9,6 +9,7 @@ import { useMapScene } from '../home/useMapScene';
 import { useOrderMap } from '../order/useOrderMap';
 import { useOrderRoad } from '../order/useOrderRoad';
 import { useOrderWatch } from '../order/useOrderWatch';
+import { QUOTE_TEXTS } from '../quote/texts';
 import { type QuoteInputs, useQuote } from '../quote/useQuote';
 import { DEMO_MODE } from './constants';
 import { type Overlay, overlayAfterLogin, type SearchTarget, type Stage } from './overlay';
@@ -101,6 +102,9 @@ export function useClientRoot(
 
   const { pushRecent, updateProfile, setSession, dropSession, forget } = account;
   const { takePickup, setPickup, returnToPickup, native } = map;
+  // A destination picked while the pickup is still being looked up waits for it.
+  const [waiting, setWaiting] = useState<Place | null>(null);
+  const pickupSettled = !!map.pickup && !map.locating;
 
   const pickDestination = useCallback(
     (place: Place) => {
@@ -111,14 +115,32 @@ export function useClientRoot(
         return;
       }
       setOverlay(null);
+      if (inputs.current.stage === 'home' && !pickupSettled) {
+        setWaiting(place);
+        showToast(QUOTE_TEXTS.locatingPickup);
+        return;
+      }
       requestQuote(place);
     },
-    [native, pushRecent, requestQuote],
+    [native, pushRecent, requestQuote, pickupSettled, showToast],
   );
+
+  useEffect(() => {
+    if (!waiting || !pickupSettled || stage !== 'home') return;
+    setWaiting(null);
+    requestQuote(waiting);
+  }, [waiting, pickupSettled, stage, requestQuote]);
+
+  // The first fix replaced a pickup nobody chose: the quote follows it.
+  useEffect(() => {
+    const { stage: now, dropoff: target } = inputs.current;
+    if (map.fixPickup && now === 'quote' && target) requestQuote(target, map.fixPickup);
+  }, [map.fixPickup, requestQuote]);
 
   const pickPickup = useCallback(
     (place: Place) => {
       takePickup(place);
+      setWaiting(null);
       setOverlay(null);
       const current = inputs.current.dropoff;
       if (current) requestQuote(current, place);
@@ -131,6 +153,7 @@ export function useClientRoot(
     setStage('home');
     clearQuote();
     setDropoff(null);
+    setWaiting(null);
     if (now !== 'home') returnToPickup(pickup);
   }, [clearQuote, returnToPickup]);
 
