@@ -1,4 +1,5 @@
 import { useRef } from 'react';
+import { useBrowserBack } from '../shell/dialog/browserBack';
 import { CentrePin } from './home/CentrePin';
 import { HomeSheet } from './home/HomeSheet';
 import { LocateButton } from './home/LocateButton';
@@ -18,6 +19,7 @@ export default function ClientApp() {
   const mapBox = useRef<HTMLElement>(null);
   const sheetBox = useRef<HTMLElement>(null);
   const app = useClientRoot(mapBox, sheetBox);
+  useBrowserBack();
   const { config, stage, map, quote, account, layout } = app;
   const padding = currentPadding({ ...layout, stage, demo: config.demo });
 

@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useBrowserBack } from '../shell/dialog/browserBack';
 import { ModalBackContext } from '../shell/dialog/ModalBackContext';
 import { applyTheme, resolveTheme } from '../shell/lib/theme';
 import { isNative } from '../shell/native/detect';
@@ -58,6 +59,7 @@ export default function DriverApp() {
   const { api, session, profile, order, sheet } = state;
   const activeOrder = isActiveOrder(order) ? order : null;
   const native = isNative();
+  useBrowserBack();
   const signedIn = !!session;
   const live = !!api && signedIn && profile?.status === 'active';
   const reporting = live && (!!profile?.online || !!activeOrder);

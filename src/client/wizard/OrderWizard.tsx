@@ -84,7 +84,13 @@ export function OrderWizard(props: WizardProps) {
         )}
         <div className="wizard-nav">
           {w.at > 0 && (
-            <button type="button" className="btn" disabled={w.busy} onClick={w.back}>
+            <button
+              type="button"
+              className="btn"
+              aria-label={WIZARD_TEXTS.back}
+              disabled={w.busy}
+              onClick={w.back}
+            >
               {WIZARD_TEXTS.back}
             </button>
           )}

@@ -75,6 +75,22 @@ describe('hardware back', () => {
     expect(clicked).toEqual(['step back']);
   });
 
+  it('a step back inside the top dialog comes before its head button, so a wizard keeps its answers', () => {
+    remove('photo');
+    remove('trips');
+    document.body.insertAdjacentHTML(
+      'beforeend',
+      `<div class="modal" data-name="wizard"><div class="modal-head">
+        <button class="icon-btn" aria-label="Закрыть" data-name="wizard close"></button></div>
+        <button aria-label="Назад" data-name="wizard step back"></button></div>`,
+    );
+    press();
+    expect(clicked).toEqual(['wizard step back']);
+    remove('wizard step back');
+    press();
+    expect(clicked).toEqual(['wizard step back', 'wizard close']);
+  });
+
   it('away from home it goes back in history, or home when there is none', () => {
     document.body.innerHTML = '';
     window.history.replaceState(null, '', '/t/abc/');

@@ -1,26 +1,18 @@
+import { BACK_EVENT, backTarget, offerBackToScreens } from '../dialog/backChain';
 import { pageNavigation } from './pageNavigation';
 
-export const BACK_EVENT = 'kd:back';
-
-const rendered = (element: Element) => element.getClientRects().length > 0;
+export { BACK_EVENT };
 
 /**
- * One hardware back press: the first step that applies takes it. A photo view, then the head
- * button of the top dialog (back to its menu, else close), then a visible "Назад", then any
- * screen that cancels `kd:back`, then history, then home, and at home the app goes away.
+ * One hardware back press: the first step that applies takes it. What the screen shows (a photo
+ * view, the top dialog's step back or head button, a visible "Назад"), then any screen that
+ * cancels `kd:back`, then history, then home, and at home the app goes away.
  */
 export function pressBack(home: string, minimise: () => void): void {
-  const lightbox = document.querySelector<HTMLElement>('.lightbox');
-  if (lightbox) return lightbox.click();
+  const target = backTarget();
+  if (target) return target.click();
 
-  const dialogs = document.querySelectorAll('.modal');
-  const headButton = dialogs[dialogs.length - 1]?.querySelector<HTMLElement>('.modal-head .icon-btn');
-  if (headButton) return headButton.click();
-
-  const back = [...document.querySelectorAll<HTMLElement>('button[aria-label="Назад"]')].find(rendered);
-  if (back) return back.click();
-
-  if (!window.dispatchEvent(new CustomEvent(BACK_EVENT, { cancelable: true }))) return;
+  if (!offerBackToScreens()) return;
 
   const path = window.location.pathname.replace(/\/+$/, '') || '/';
   if (path === home) minimise();
