@@ -7,6 +7,7 @@ const ZONED_TESTS = [
   'src/shell/lib/format.test.ts',
   'src/shell/api/wireTime.test.ts',
   'src/driver/wireTimes.test.tsx',
+  'src/admin/time.test.ts',
 ];
 const ZONES = ['UTC', 'America/Los_Angeles'];
 

@@ -1,3 +1,5 @@
+import { pageAudio, wakeAudio } from '../../shell/sound/pageAudio';
+
 export type AlertKind = 'offer' | 'assigned' | 'alert';
 
 const TONES: Record<AlertKind, { hz: number[]; vibrate: number[] }> = {
@@ -6,32 +8,11 @@ const TONES: Record<AlertKind, { hz: number[]; vibrate: number[] }> = {
   alert: { hz: [520, 520], vibrate: [250, 120, 250] },
 };
 
-type AudioContextClass = typeof AudioContext;
-
-let context: AudioContext | null = null;
-
 /** The page's one audio context, made on first need; none where the platform has no audio. */
-export function alertAudio(): AudioContext | null {
-  if (context) return context;
-  const Context: AudioContextClass | undefined =
-    window.AudioContext ??
-    (window as unknown as { webkitAudioContext?: AudioContextClass }).webkitAudioContext;
-  if (!Context) return null;
-  try {
-    context = new Context();
-  } catch {
-    context = null;
-  }
-  return context;
-}
+export const alertAudio = pageAudio;
 
 function wake(audio: AudioContext): void {
-  if (audio.state !== 'suspended') return;
-  try {
-    audio.resume().catch(() => {});
-  } catch {
-    // an engine that refuses outright stays quiet
-  }
+  wakeAudio(audio);
 }
 
 /**

@@ -3,7 +3,7 @@ import { apiOrigin, apiUrl } from '../api/apiUrl';
 import { asId, asList, asRecord, asText } from '../api/read';
 import { bearer, createRequest } from '../api/requestCore';
 import { parseWireTime } from '../api/wireTime';
-import type { StaffAuth } from '../auth/staffAuth';
+import { type StaffAuth, staffCredentialHeader } from '../auth/staffAuth';
 import { clientStore } from '../clientState/clientStore';
 import { driverSessionStore } from '../driverApi/session';
 
@@ -28,11 +28,7 @@ export function chatPath(audience: ChatAudience, orderId: string, channel: ChatC
 }
 
 function credentials(audience: ChatAudience, auth?: StaffAuth | null): Record<string, string> {
-  if (audience === 'staff') {
-    if (!auth) return {};
-    if (auth.kind === 'key') return auth.key ? { 'X-Admin-Token': auth.key } : {};
-    return bearer(auth.token);
-  }
+  if (audience === 'staff') return staffCredentialHeader(auth);
   return bearer(audience === 'driver' ? driverSessionStore.get()?.token : clientStore.session()?.token);
 }
 

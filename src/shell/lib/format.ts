@@ -65,6 +65,15 @@ export function isForeignPhone(text: string): boolean {
 export const FOREIGN_PHONE_TEXT = 'Принимаем только российские номера: +7 и 10 цифр';
 
 /**
+ * The digits of an edited phone field. An 8 typed after "+7" is the domestic trunk prefix: it is
+ * dropped only when the edit yields 12 digits starting "78", so "+7 812 …" keeps its area code.
+ */
+export function phoneFieldDigits(text: string): string {
+  const digits = text.replace(/\D/g, '');
+  return digits.length === 12 && digits.startsWith('78') ? `7${digits.slice(2)}` : digits;
+}
+
+/**
  * Value handler of a masked phone field. A backspace over ")", " " or "-" takes the digit before
  * it. An 8 typed after "+7" is read as the trunk prefix only once it makes 12 digits, so
  * "+7 812 …" keeps its 812. A foreign number stays as typed, for the field to refuse it.
@@ -74,10 +83,7 @@ export function maskPhoneInput(next: string, previous: string): string {
   if (!/\d/.test(next)) return next.trim() === '+' && next.length > previous.length ? '+' : '';
   const foreign = foreignNumber(next);
   if (foreign) return foreign.replace(/[^\d\s()+-]/g, '').slice(0, 24);
-  const digits = next.replace(/\D/g, '');
-  const formatted = formatPhone(
-    digits.length === 12 && digits.startsWith('78') ? `7${digits.slice(2)}` : next,
-  );
+  const formatted = formatPhone(phoneFieldDigits(next));
   if (next.length < previous.length && formatted === previous) {
     return formatPhone(previous.replace(/\D/g, '').slice(0, -1));
   }

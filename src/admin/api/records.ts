@@ -1,0 +1,85 @@
+import { asList, asNumber, asRecord, asText, type Json } from '../../shell/api/read';
+
+// The console's wire records that this family reads itself; each screen's records join here with
+// their readers, so screens never parse JSON.
+
+export type StaffRole = 'owner' | 'dispatcher' | 'support';
+
+export type StaffPermission =
+  | 'orders.manage'
+  | 'callbacks.manage'
+  | 'drivers.manage'
+  | 'drivers.message'
+  | 'applications.manage'
+  | 'promos.manage'
+  | 'staff.manage'
+  | 'log.view'
+  | 'analytics.view'
+  | 'notes.write'
+  | 'wallet.manage'
+  | 'track.view'
+  | 'safety.override';
+
+export const STAFF_ROLE_LABELS: Readonly<Record<StaffRole, string>> = {
+  owner: 'Владелец',
+  dispatcher: 'Диспетчер',
+  support: 'Поддержка',
+};
+
+export interface StaffProfile {
+  staff: { id: string; name: string; role: string };
+  permissions: string[];
+  /** How this credential signed in; "token" is the emergency key. */
+  via: string;
+}
+
+export interface StaffSummary {
+  active_orders: number;
+  new_callbacks: number;
+  drivers: { free: number; total: number };
+  today: { orders: number };
+  /** The summary tab reads the rest of the reply. */
+  raw: Json;
+}
+
+/** A list reply: the rows as they came, each read by its screen's reader. */
+export interface ListReply {
+  items: Json[];
+}
+
+const count = (value: unknown): number => asNumber(value) ?? 0;
+const idOf = (value: unknown): string =>
+  typeof value === 'number' && Number.isFinite(value) ? String(value) : asText(value);
+
+export function readStaffProfile(reply: unknown): StaffProfile {
+  const body = asRecord(reply) ?? {};
+  const staff = asRecord(body.staff) ?? {};
+  return {
+    staff: { id: idOf(staff.id), name: asText(staff.name), role: asText(staff.role) },
+    permissions: asList(body.permissions).filter((p): p is string => typeof p === 'string'),
+    via: asText(body.via),
+  };
+}
+
+export function readStaffSummary(reply: unknown): StaffSummary {
+  const body = asRecord(reply) ?? {};
+  const drivers = asRecord(body.drivers) ?? {};
+  return {
+    active_orders: count(body.active_orders),
+    new_callbacks: count(body.new_callbacks),
+    drivers: { free: count(drivers.free), total: count(drivers.total) },
+    today: { orders: count(asRecord(body.today)?.orders) },
+    raw: body,
+  };
+}
+
+export function readList(reply: unknown): ListReply {
+  return {
+    items: asList(asRecord(reply)?.items)
+      .map(asRecord)
+      .filter((row): row is Json => row !== null),
+  };
+}
+
+/** A reply read field by field by its caller's reader. */
+export const readRecord = (reply: unknown): Json => asRecord(reply) ?? {};
