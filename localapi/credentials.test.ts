@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { INSPECTION_ANGLES } from '../src/shell/driverApi/geo';
-import { DEFAULT_ADMIN_KEY } from './admin/staff';
+import { DEFAULT_ADMIN_KEY } from './admin/settings';
 import { DRIVER_PHONES } from './driver/roster';
 import { roadKit } from './roadKit';
 import { type RunningLocalApi, startLocalApi } from './server';

@@ -3,6 +3,14 @@
 import { fail, type Reply } from './http';
 
 export type LoginChannel = 'sms' | 'call' | 'telegram' | 'demo';
+/** What new sign-ins get: a channel, or "robot", a call that dictates the code (channel "call", no ticket). */
+export type LoginMode = LoginChannel | 'robot';
+export const LOGIN_MODES: readonly LoginMode[] = ['sms', 'call', 'telegram', 'demo', 'robot'];
+
+export interface StartOptions {
+  /** The user cannot call: a code by SMS instead of a call check. */
+  fallback?: boolean;
+}
 
 export interface Challenge {
   phone: string;
@@ -10,6 +18,8 @@ export interface Challenge {
   /** The code to type, or the call ticket. */
   code: string;
   expiresAt: number;
+  /** A login by calling a number: `code` is its ticket. */
+  ticket: boolean;
   /** A login by call: whether the call has come in. */
   called: boolean;
   used: boolean;
@@ -31,7 +41,9 @@ export function normalisePhone(raw: unknown): string | null {
 }
 
 export class PhoneAuth {
-  channel: LoginChannel = 'sms';
+  channel: LoginMode = 'sms';
+  /** Seconds until a new start is allowed, as the start reply says. */
+  resendS = RESEND_S;
   /** Numbers the server refuses to sign in. */
   refused = new Set<string>();
   private challenges = new Map<string, Challenge>();
@@ -46,7 +58,7 @@ export class PhoneAuth {
     return String(100000 + (this.seed % 900000));
   }
 
-  start(raw: unknown): { reply: Record<string, unknown> } | { error: Reply } {
+  start(raw: unknown, options: StartOptions = {}): { reply: Record<string, unknown> } | { error: Reply } {
     const phone = normalisePhone(raw);
     if (!phone)
       return {
@@ -60,12 +72,14 @@ export class PhoneAuth {
     if (count > DAILY_STARTS) return { error: fail(429, DAILY_LIMIT_TEXT) };
     this.starts.set(phone, count);
 
-    const via = this.channel;
+    const mode = this.channel === 'call' && options.fallback ? 'sms' : this.channel;
+    const via: LoginChannel = mode === 'robot' ? 'call' : mode;
     const challenge: Challenge = {
       phone,
       via,
       code: this.nextCode(),
       expiresAt: this.now() + CODE_LIFETIME_S * 1000,
+      ticket: mode === 'call',
       called: false,
       used: false,
     };
@@ -73,10 +87,10 @@ export class PhoneAuth {
     const reply: Record<string, unknown> = {
       ok: true,
       via,
-      resend_in: RESEND_S,
+      resend_in: this.resendS,
       demo_code: via === 'demo' ? challenge.code : null,
     };
-    if (via === 'call') {
+    if (challenge.ticket) {
       Object.assign(reply, {
         ticket: challenge.code,
         call_phone: CALL_NUMBER.plain,
@@ -94,17 +108,14 @@ export class PhoneAuth {
     if (!phone || !challenge) return { error: fail(400, 'Сначала запросите код') };
     if (challenge.used) return { error: fail(400, 'Код уже использован. Запросите новый.') };
     if (String(code ?? '').trim() !== challenge.code) {
-      return { error: fail(400, challenge.via === 'call' ? 'Неверный номер проверки' : 'Неверный код') };
+      return { error: fail(400, challenge.ticket ? 'Неверный номер проверки' : 'Неверный код') };
     }
     if (this.now() > challenge.expiresAt) {
       return {
-        error: fail(
-          410,
-          challenge.via === 'call' ? 'Время ожидания звонка истекло' : 'Код истёк. Запросите новый.',
-        ),
+        error: fail(410, challenge.ticket ? 'Время ожидания звонка истекло' : 'Код истёк. Запросите новый.'),
       };
     }
-    if (challenge.via === 'call' && !challenge.called) return { error: fail(409, 'Звонок ещё не поступил') };
+    if (challenge.ticket && !challenge.called) return { error: fail(409, 'Звонок ещё не поступил') };
     challenge.used = true;
     return { phone };
   }

@@ -1,6 +1,6 @@
 import { fail, ok } from './http';
 import type { LocalApi } from './localApi';
-import { normalisePhone, type PhoneAuth } from './phoneAuth';
+import { LOGIN_MODES, type LoginMode, normalisePhone, type PhoneAuth } from './phoneAuth';
 
 // The test surface of the phone sign-ins, the same for every audience: the live code of a phone,
 // the channel of new sign-ins, a login call coming in, a code running out, a refused number.
@@ -8,6 +8,7 @@ export function authControlRoutes({ router, state }: LocalApi): void {
   const audiences: Record<string, () => PhoneAuth> = {
     client: () => state().client.auth,
     driver: () => state().driver.auth,
+    staff: () => state().admin.auth,
   };
   const input = (body: unknown) =>
     body && typeof body === 'object' ? (body as Record<string, unknown>) : {};
@@ -30,9 +31,16 @@ export function authControlRoutes({ router, state }: LocalApi): void {
       : fail(404, 'no code asked for that phone');
   });
   on('POST', 'channel', (auth, _query, body) => {
-    if (!['sms', 'call', 'telegram', 'demo'].includes(String(body.via)))
-      return fail(422, 'via: sms, call, telegram or demo');
-    auth.channel = body.via as PhoneAuth['channel'];
+    const mode = LOGIN_MODES.find((m) => m === body.via) as LoginMode | undefined;
+    if (!mode) return fail(422, `via: ${LOGIN_MODES.join(', ')}`);
+    auth.channel = mode;
+    return ok({ ok: true });
+  });
+  on('POST', 'resend', (auth, _query, body) => {
+    const seconds = body.resend_in;
+    if (typeof seconds !== 'number' || !Number.isInteger(seconds) || seconds < 0)
+      return fail(422, 'resend_in: whole seconds');
+    auth.resendS = seconds;
     return ok({ ok: true });
   });
   on('POST', 'called', (auth, _query, body) =>

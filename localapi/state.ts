@@ -1,4 +1,4 @@
-import { type AdminState, createAdminState } from './admin/staff';
+import { type AdminState, createAdminState } from './admin/state';
 import { type ClientState, createClientState } from './client/state';
 import { createDriverState, type DriverState } from './driver/state';
 import { type ChatState, createChatState } from './shared/chatState';
@@ -26,10 +26,10 @@ export interface State {
   config: SiteConfigState;
   client: ClientState;
   driver: DriverState;
+  admin: AdminState;
   push: PushState;
   device: DeviceState;
   chat: ChatState;
-  admin: AdminState;
   /** Saved GPS points per order id, made on first read. */
   tracks: Record<string, SavedPoint[]>;
 }
@@ -53,10 +53,10 @@ export function createState(): State {
     config: defaultConfig(),
     client: createClientState(),
     driver: createDriverState(),
+    admin: createAdminState(),
     push: createPushState(),
     device: createDeviceState(),
     chat: createChatState(),
-    admin: createAdminState(),
     tracks: {},
   };
 }

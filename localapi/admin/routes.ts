@@ -1,7 +1,13 @@
 import type { Services } from '../services';
+import { staffAuthRoutes } from './authRoutes';
+import { adminControlRoutes } from './control';
 import { staffOrderRoutes } from './orderRoutes';
+import { profileRoutes } from './profileRoutes';
 
 /** The console's half: every call under /api/admin/ and its test surface, one line per module. */
 export function adminRoutes(services: Services): void {
+  staffAuthRoutes(services);
+  profileRoutes(services);
   staffOrderRoutes(services);
+  adminControlRoutes(services);
 }

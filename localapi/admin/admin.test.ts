@@ -1,0 +1,159 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { roadKit } from '../roadKit';
+import { type RunningLocalApi, startLocalApi } from '../server';
+import { EMERGENCY_KEY } from './settings';
+import { STAFF_PHONES } from './state';
+
+let server: RunningLocalApi;
+beforeAll(async () => {
+  server = await startLocalApi({ quiet: true });
+});
+afterAll(() => server.close());
+beforeEach(() => server.reset());
+
+type Json = Record<string, unknown>;
+
+async function call(method: string, path: string, body?: unknown, headers: Record<string, string> = {}) {
+  const response = await fetch(`${server.url}${path}`, {
+    method,
+    headers: { 'Content-Type': 'application/json', ...headers },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: response.status, body: (await response.json()) as Json };
+}
+const bearer = (token: unknown) => ({ Authorization: `Bearer ${String(token)}` });
+const codeOf = async (phone: string) =>
+  String((await call('GET', `/__localapi/auth/staff/code?phone=${encodeURIComponent(phone)}`)).body.code);
+
+async function signIn(phone: string = STAFF_PHONES.dispatcher): Promise<string> {
+  await call('POST', '/api/admin/auth/start', { phone, fallback: false });
+  const { body } = await call('POST', '/api/admin/auth/verify', { phone, code: await codeOf(phone) });
+  return String(body.token);
+}
+
+describe('staff sign-in', () => {
+  it('signs a member in by SMS; the token opens /me until logout', async () => {
+    const start = await call('POST', '/api/admin/auth/start', {
+      phone: '+7 (900) 200-00-02',
+      fallback: false,
+    });
+    expect(start).toMatchObject({ status: 200, body: { via: 'sms', resend_in: 60 } });
+    const token = await signIn();
+    expect(token).toMatch(/^staff-[\w-]{24}$/);
+    expect(await call('GET', '/api/admin/me', undefined, bearer(token))).toMatchObject({
+      status: 200,
+      body: { staff: { id: 'st-dispatcher', name: 'Дмитрий Орлов', role: 'dispatcher' }, via: 'sms' },
+    });
+    await call('POST', '/api/admin/auth/logout', undefined, bearer(token));
+    expect((await call('GET', '/api/admin/me', undefined, bearer(token))).status).toBe(401);
+  });
+
+  it('refuses a proven number without a staff record with 403, after the code checked out', async () => {
+    const phone = '+79005550000';
+    await call('POST', '/api/admin/auth/start', { phone });
+    expect((await call('POST', '/api/admin/auth/verify', { phone, code: '000000' })).status).toBe(400);
+    expect(await call('POST', '/api/admin/auth/verify', { phone, code: await codeOf(phone) })).toMatchObject({
+      status: 403,
+      body: { detail: 'Номер подтверждён, но его нет среди сотрудников. Попросите владельца добавить вас.' },
+    });
+  });
+
+  it('answers a call check 409 until the call, then a token; a fallback start sends a code by SMS instead', async () => {
+    const phone = STAFF_PHONES.owner;
+    await call('POST', '/__localapi/auth/staff/channel', { via: 'call' });
+    const { body: check } = await call('POST', '/api/admin/auth/start', { phone, fallback: false });
+    expect(check).toMatchObject({ via: 'call', call_phone: expect.any(String), expires_in: 300 });
+    expect((await call('POST', '/api/admin/auth/verify', { phone, code: check.ticket })).status).toBe(409);
+
+    const { body: sms } = await call('POST', '/api/admin/auth/start', {
+      phone,
+      fallback: true,
+      restart_ticket: check.ticket,
+    });
+    expect(sms).toMatchObject({ via: 'sms' });
+    expect(sms.ticket).toBeUndefined();
+    expect((await call('POST', '/api/admin/auth/verify', { phone, code: await codeOf(phone) })).status).toBe(
+      200,
+    );
+
+    const { body: again } = await call('POST', '/api/admin/auth/start', { phone });
+    await call('POST', '/__localapi/auth/staff/called', { phone });
+    expect((await call('POST', '/api/admin/auth/verify', { phone, code: again.ticket })).status).toBe(200);
+  });
+
+  it('dictates the code by a robot call (channel "call" without a ticket) and takes a set resend delay', async () => {
+    await call('POST', '/__localapi/auth/staff/channel', { via: 'robot' });
+    await call('POST', '/__localapi/auth/staff/resend', { resend_in: 0 });
+    const { body } = await call('POST', '/api/admin/auth/start', { phone: STAFF_PHONES.support });
+    expect(body).toMatchObject({ via: 'call', resend_in: 0 });
+    expect(body.ticket).toBeUndefined();
+    const code = await codeOf(STAFF_PHONES.support);
+    expect(code).toMatch(/^\d{6}$/);
+    expect((await call('POST', '/api/admin/auth/verify', { phone: STAFF_PHONES.support, code })).status).toBe(
+      200,
+    );
+  });
+
+  it('keeps the staff sign-ins apart from the drivers’ and clients’', async () => {
+    await call('POST', '/api/admin/auth/start', { phone: STAFF_PHONES.support });
+    expect((await call('GET', `/__localapi/auth/driver/code?phone=${STAFF_PHONES.support}`)).status).toBe(
+      404,
+    );
+  });
+});
+
+describe('the admin permission table', () => {
+  let chat = '';
+  let track = '';
+  beforeEach(async () => {
+    const { id } = await roadKit(() => server).clientOrder();
+    chat = `/api/admin/crm/orders/${id}/messages`;
+    track = `/api/admin/orders/${id}/track`;
+  });
+
+  it.each([
+    ['no credential', {}, 401],
+    ['a made-up bearer token', bearer('staff-made-up'), 401],
+    ['a wrong key', { 'X-Admin-Token': 'guess' }, 401],
+    ['the emergency key', { 'X-Admin-Token': EMERGENCY_KEY }, 200],
+  ])('%s on /me, the staff chat and the track: %s', async (_case, headers, status) => {
+    for (const path of ['/api/admin/me', chat, track]) {
+      expect((await call('GET', path, undefined, headers)).status, path).toBe(status);
+    }
+  });
+
+  it('names the key holder as "Аварийный ключ" with via "token"', async () => {
+    expect(
+      (await call('GET', '/api/admin/me', undefined, { 'X-Admin-Token': EMERGENCY_KEY })).body,
+    ).toMatchObject({
+      staff: { name: 'Аварийный ключ', role: 'owner' },
+      via: 'token',
+    });
+  });
+
+  it('answers a missing permission 403 with its reason; the change needs no new sign-in', async () => {
+    const { body } = await call('POST', '/__localapi/admin/session', { role: 'support' });
+    const token = body.token;
+    expect((await call('GET', track, undefined, bearer(token))).status).toBe(200);
+    await call('POST', '/__localapi/admin/permissions', { role: 'support', permissions: [] });
+    expect(await call('GET', track, undefined, bearer(token))).toMatchObject({
+      status: 403,
+      body: { detail: 'Недостаточно прав для этого действия' },
+    });
+    expect((await call('POST', chat, { text: 'Здравствуйте' }, bearer(token))).status).toBe(200);
+    expect((await call('GET', '/api/admin/me', undefined, bearer(token))).body.permissions).toEqual([]);
+  });
+
+  it('ends revoked sign-ins and those of a member switched off', async () => {
+    const owner = (await call('POST', '/__localapi/admin/session', { role: 'owner' })).body.token;
+    const support = (await call('POST', '/__localapi/admin/session', { role: 'support' })).body.token;
+    expect((await call('POST', '/__localapi/admin/revoke', { staff_id: 'st-owner' })).body).toEqual({
+      revoked: 1,
+    });
+    expect((await call('GET', '/api/admin/me', undefined, bearer(owner))).status).toBe(401);
+    expect((await call('GET', '/api/admin/me', undefined, bearer(support))).status).toBe(200);
+    server.state().admin.staff['st-support']!.active = false;
+    expect((await call('GET', '/api/admin/me', undefined, bearer(support))).status).toBe(401);
+  });
+});

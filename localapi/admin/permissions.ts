@@ -1,0 +1,57 @@
+import { sameSecret } from '../credentials';
+import { type ApiRequest, bearerToken, fail, type Reply } from '../http';
+import type { LocalApi } from '../localApi';
+import { type AdminState, KEY_HOLDER, type LocalStaff, type StaffPermission } from './state';
+
+export const SIGN_IN_AGAIN = 'Войдите заново';
+export const NOT_ALLOWED = 'Недостаточно прав для этого действия';
+
+/**
+ * Every admin route with what it needs beyond a live staff credential (null: any signed-in
+ * member). A route is registered through `staffRoute` only when it has its row here.
+ */
+export const ADMIN_ROUTE_PERMISSIONS: Readonly<Record<string, StaffPermission | null>> = {
+  'GET /api/admin/me': null,
+  // The staff side of the trip chat and the trip track.
+  'GET /api/admin/crm/orders/:id/messages': null,
+  'POST /api/admin/crm/orders/:id/messages': null,
+  'GET /api/admin/orders/:id/track': 'track.view',
+};
+
+export interface StaffCaller {
+  staff: LocalStaff;
+  /** How the credential signed in; "token" for the emergency key. */
+  via: string;
+}
+
+/** The member behind a request's credential: the emergency key, or a live sign-in of an active member. */
+export function staffCaller(state: AdminState, request: ApiRequest): StaffCaller | null {
+  const key = request.headers['x-admin-token'];
+  // A key that is sent decides alone: a wrong key is no credential.
+  if (typeof key === 'string' && key)
+    return sameSecret(key, state.key) ? { staff: KEY_HOLDER, via: 'token' } : null;
+  const token = bearerToken(request);
+  const session = token ? state.sessions[token] : undefined;
+  const staff = session ? state.staff[session.staff_id] : undefined;
+  return session && staff?.active ? { staff, via: session.via } : null;
+}
+
+export type StaffHandler = (request: ApiRequest, caller: StaffCaller) => Reply | Promise<Reply>;
+
+/** An admin route guarded by its row of the permission table: 401 without a credential, 403 without the right. */
+export function staffRoute(
+  api: LocalApi,
+  method: 'GET' | 'POST',
+  pattern: string,
+  handler: StaffHandler,
+): void {
+  const row = `${method} ${pattern}`;
+  if (!(row in ADMIN_ROUTE_PERMISSIONS)) throw new Error(`${row} has no row in the admin permission table`);
+  const permission = ADMIN_ROUTE_PERMISSIONS[row];
+  api.router.on(method, pattern, (request) => {
+    const caller = staffCaller(api.state().admin, request);
+    if (!caller) return fail(401, SIGN_IN_AGAIN);
+    if (permission && !caller.staff.permissions.includes(permission)) return fail(403, NOT_ALLOWED);
+    return handler(request, caller);
+  });
+}

@@ -1,0 +1,109 @@
+import { randomToken } from '../credentials';
+import { PhoneAuth } from '../phoneAuth';
+import { adminKeySetting, ownerPhoneSetting } from './settings';
+
+// What the console's half of the stand-in keeps: the staff, their sign-ins and the staff sign-in codes.
+
+export type StaffRole = 'owner' | 'dispatcher' | 'support';
+
+export const ALL_PERMISSIONS = [
+  'orders.manage',
+  'callbacks.manage',
+  'drivers.manage',
+  'drivers.message',
+  'applications.manage',
+  'promos.manage',
+  'staff.manage',
+  'log.view',
+  'analytics.view',
+  'notes.write',
+  'wallet.manage',
+  'track.view',
+  'safety.override',
+] as const;
+export type StaffPermission = (typeof ALL_PERMISSIONS)[number];
+
+/** What a new member of each role may do until the owner changes it. */
+export const ROLE_PERMISSIONS: Readonly<Record<StaffRole, readonly StaffPermission[]>> = {
+  owner: ALL_PERMISSIONS,
+  dispatcher: [
+    'orders.manage',
+    'callbacks.manage',
+    'drivers.manage',
+    'drivers.message',
+    'applications.manage',
+    'notes.write',
+    'track.view',
+  ],
+  support: ['callbacks.manage', 'drivers.message', 'notes.write', 'track.view'],
+};
+
+export interface LocalStaff {
+  id: string;
+  phone: string;
+  name: string;
+  role: StaffRole;
+  active: boolean;
+  permissions: StaffPermission[];
+}
+
+export interface StaffSession {
+  staff_id: string;
+  /** How it signed in: the sign-in's channel. */
+  via: string;
+}
+
+/** Who acts under the emergency key: the journal names it, it may do everything. */
+export const KEY_HOLDER: LocalStaff = {
+  id: 'key',
+  phone: '',
+  name: 'Аварийный ключ',
+  role: 'owner',
+  active: true,
+  permissions: [...ALL_PERMISSIONS],
+};
+
+export const STAFF_PHONES = {
+  owner: ownerPhoneSetting(),
+  dispatcher: '+79002000002',
+  support: '+79002000003',
+} as const;
+
+export interface AdminState {
+  staff: Record<string, LocalStaff>;
+  /** Live staff sign-ins by token. */
+  sessions: Record<string, StaffSession>;
+  auth: PhoneAuth;
+  /** The emergency key this server accepts. */
+  key: string;
+}
+
+const member = (id: string, phone: string, name: string, role: StaffRole): LocalStaff => ({
+  id,
+  phone,
+  name,
+  role,
+  active: true,
+  permissions: [...ROLE_PERMISSIONS[role]],
+});
+
+export function createAdminState(): AdminState {
+  const staff = [
+    member('st-owner', ownerPhoneSetting(), 'Ольга Смирнова', 'owner'),
+    member('st-dispatcher', STAFF_PHONES.dispatcher, 'Дмитрий Орлов', 'dispatcher'),
+    member('st-support', STAFF_PHONES.support, 'Мария Ким', 'support'),
+  ];
+  return {
+    staff: Object.fromEntries(staff.map((s) => [s.id, s])),
+    sessions: {},
+    auth: new PhoneAuth(),
+    key: adminKeySetting(),
+  };
+}
+
+/** A new sign-in of a member: a random token, as a real server gives. */
+export function openSession(state: AdminState, staffId: string, via: string): string {
+  const token = randomToken('staff-');
+  state.sessions[token] = { staff_id: staffId, via };
+  return token;
+}
