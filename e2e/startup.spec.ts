@@ -9,7 +9,7 @@ const FAMILIES = [
   { path: '/', heading: 'Кальдо', module: 'src/client/App.tsx' },
   { path: '/t/abc', heading: 'Ссылка недействительна.', module: 'src/client/SharePage.tsx' },
   { path: '/driver', heading: 'Кабинет водителя', module: 'src/driver/DriverApp.tsx' },
-  { path: '/admin/', heading: 'Кальдо · диспетчерская', module: 'src/admin/AdminApp.tsx' },
+  { path: '/admin/', heading: 'Диспетчерская', module: 'src/admin/AdminApp.tsx' },
   { path: '/drivers', heading: 'Работа водителем в Кальдо', module: 'src/site/DriversPage.tsx' },
   { path: '/legal/privacy', heading: 'Документы', module: 'src/site/LegalPage.tsx' },
   { path: '/peregon-avto', heading: 'Услуги Кальдо', module: 'src/site/ServicePage.tsx' },

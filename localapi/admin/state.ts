@@ -65,7 +65,7 @@ export const KEY_HOLDER: LocalStaff = {
 
 export const STAFF_PHONES = {
   owner: ownerPhoneSetting(),
-  dispatcher: '+79002000002',
+  dispatcher: '+79991234567',
   support: '+79002000003',
 } as const;
 

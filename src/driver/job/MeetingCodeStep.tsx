@@ -1,8 +1,8 @@
 import { type FormEvent, useRef, useState } from 'react';
+import { OtpInput } from '../../shell/auth/OtpInput';
 import type { DriverApi } from '../../shell/driverApi/DriverApi';
 import type { DriverOrder } from '../../shell/driverApi/records';
 import { InspectionVerdict } from '../inspection/InspectionVerdict';
-import { OtpInput } from '../signin/OtpInput';
 import './job.css';
 
 const CODE_LENGTH = 4;

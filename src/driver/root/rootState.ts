@@ -7,6 +7,7 @@ import type {
   Offer,
 } from '../../shell/driverApi/records';
 import type { DriverSession } from '../../shell/driverApi/session';
+import { createStore, type Store } from '../../shell/lib/store';
 import type { ThemePreference } from '../../shell/lib/theme';
 import type { HeldShift } from '../shift/shiftClock';
 
@@ -88,29 +89,7 @@ export function initialRootState(init: Pick<RootState, 'session' | 'themePref' |
   };
 }
 
-export interface RootStore {
-  get(): RootState;
-  set(patch: Partial<RootState> | ((state: RootState) => Partial<RootState>)): void;
-  subscribe(listener: () => void): () => void;
-}
+export type RootStore = Store<RootState>;
 
-/**
- * The root's state outside React: the live channel and the timers read it at the moment they run,
- * so a message never acts on a copy from an older render.
- */
-export function createRootStore(initial: RootState): RootStore {
-  let state = initial;
-  const listeners = new Set<() => void>();
-  return {
-    get: () => state,
-    set(patch) {
-      const next = typeof patch === 'function' ? patch(state) : patch;
-      state = { ...state, ...next };
-      for (const listener of [...listeners]) listener();
-    },
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-  };
-}
+/** The driver root's store: the live channel and the timers read it at the moment they run. */
+export const createRootStore = (initial: RootState): RootStore => createStore(initial);

@@ -3,13 +3,13 @@ import { apiUrl } from '../../shell/api/apiUrl';
 import { AuthNotice } from '../../shell/auth/AuthNotice';
 import { CallCheck } from '../../shell/auth/CallCheck';
 import { type CallTicket, parseCallTicket } from '../../shell/auth/callTicket';
+import { CODE_LENGTH_TEXT, LOGIN_CHANNEL_TEXTS, PHONE_LENGTH_TEXT } from '../../shell/auth/loginTexts';
+import { OtpInput } from '../../shell/auth/OtpInput';
 import type { DriverApi } from '../../shell/driverApi/DriverApi';
 import { DriverApiError } from '../../shell/driverApi/DriverApiError';
 import type { LoginChannel, VerifyReply } from '../../shell/driverApi/records';
 import { isFullPhone, maskPhoneInput } from '../../shell/lib/format';
 import { driverLoginError } from './driverLoginError';
-import { OtpInput } from './OtpInput';
-import { CODE_LENGTH_TEXT, LOGIN_CHANNEL_TEXTS, PHONE_LENGTH_TEXT } from './texts';
 
 export type SignedIn = (phone: string, reply: VerifyReply) => void;
 

@@ -1,4 +1,4 @@
-import type { LoginChannel } from '../../shell/driverApi/records';
+import type { LoginChannel } from '../api/accountRecords';
 
 /** The words that open the code step, by the channel the code went through. */
 export const LOGIN_CHANNEL_TEXTS: Partial<Record<LoginChannel, string>> = {

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import styles from './OtpInput.module.css';
 
 const LENGTH = 6;
 
@@ -7,11 +8,12 @@ interface Props {
   onChange: (digits: string) => void;
   onComplete?: (digits: string) => void;
   disabled?: boolean;
-  label: string;
+  /** The input's accessible name; the sign-ins' code by default. */
+  label?: string;
 }
 
 /** Six cells over one hidden numeric input: typing or pasting the sixth digit completes the code. */
-export function OtpInput({ value, onChange, onComplete, disabled = false, label }: Props) {
+export function OtpInput({ value, onChange, onComplete, disabled = false, label = 'Код для входа' }: Props) {
   const input = useRef<HTMLInputElement>(null);
   const [focused, setFocused] = useState(false);
 
@@ -19,6 +21,8 @@ export function OtpInput({ value, onChange, onComplete, disabled = false, label 
     if (!disabled) input.current?.focus();
   }, [disabled]);
 
+  // No maxLength: the browser would cut a pasted "код: 12-34-56" before its digits are picked out;
+  // the value itself never holds more than six digits.
   const change = (text: string) => {
     const digits = text.replace(/\D/g, '').slice(0, LENGTH);
     onChange(digits);
@@ -28,15 +32,14 @@ export function OtpInput({ value, onChange, onComplete, disabled = false, label 
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents: the input inside takes the keys; a click only focuses it
     // biome-ignore lint/a11y/noStaticElementInteractions: as above
-    <div className="otp" onClick={() => input.current?.focus()}>
+    <div className={styles.otp} onClick={() => input.current?.focus()}>
       <input
         ref={input}
-        className="otp-input"
+        className={styles.input}
         aria-label={label}
         inputMode="numeric"
         autoComplete="one-time-code"
         pattern="[0-9]*"
-        maxLength={LENGTH}
         value={value}
         disabled={disabled}
         onChange={(event) => change(event.target.value)}
@@ -45,17 +48,18 @@ export function OtpInput({ value, onChange, onComplete, disabled = false, label 
       />
       {Array.from({ length: LENGTH }, (_, i) => {
         const cursor = i === value.length;
-        const className = [
-          'otp-cell',
-          i < value.length && 'filled',
-          cursor && 'cursor',
-          cursor && focused && 'active',
-        ]
+        const className = [styles.cell, i < value.length && styles.filled, cursor && focused && styles.active]
           .filter(Boolean)
           .join(' ');
         return (
-          // biome-ignore lint/suspicious/noArrayIndexKey: a cell is its position
-          <span key={i} className={className} aria-hidden="true">
+          <span
+            // biome-ignore lint/suspicious/noArrayIndexKey: a cell is its position
+            key={i}
+            className={className}
+            data-filled={i < value.length || undefined}
+            data-cursor={cursor || undefined}
+            aria-hidden="true"
+          >
             {value[i] ?? ''}
           </span>
         );

@@ -1,0 +1,123 @@
+import { expect, type Page } from '@playwright/test';
+import { EMERGENCY_KEY } from '../../localapi/admin/settings';
+import { STAFF_PHONES } from '../../localapi/admin/state';
+import type { LocalApiHandle } from '../fixtures';
+
+// A staff member's road through the console at /admin: sign in by phone, by call or by the
+// emergency key, and out again. The stand-in's test surface plays the phone network and the owner.
+
+export { EMERGENCY_KEY, STAFF_PHONES };
+
+type Json = Record<string, unknown>;
+export type StaffRole = keyof typeof STAFF_PHONES;
+export type LoginMode = 'sms' | 'call' | 'telegram' | 'demo' | 'robot';
+
+/** "+79002000002" → "+7 (900) 200-00-02", as the phone field shows it. */
+export const shownPhone = (plain: string): string =>
+  plain.replace(/^\+7(\d{3})(\d{3})(\d{2})(\d{2})$/, '+7 ($1) $2-$3-$4');
+
+export function consoleApp(page: Page, localapi: LocalApiHandle) {
+  const control = async (method: 'GET' | 'POST', path: string, body?: Json): Promise<Json> => {
+    const response = await fetch(`${localapi.url}/__localapi${path}`, {
+      method,
+      headers: body ? { 'Content-Type': 'application/json' } : {},
+      body: body ? JSON.stringify(body) : undefined,
+    });
+    const reply = (await response.json()) as Json;
+    if (!response.ok) throw new Error(`${path}: ${JSON.stringify(reply)}`);
+    return reply;
+  };
+  const phoneField = page.getByRole('textbox', { name: 'Номер телефона' });
+  const codeField = page.getByRole('textbox', { name: 'Код для входа' });
+
+  const app = {
+    control,
+    phoneField,
+    codeField,
+    notice: page.getByRole('alert'),
+    signOutButton: page.getByRole('button', { name: 'Выйти' }),
+    /** The workspace is up once the header names the signed-in member. */
+    keyWarning: page.getByText(
+      'Вход по аварийному ключу: действия пишутся в журнал от имени «Аварийный ключ».',
+    ),
+
+    async open(query = '') {
+      await page.goto(`/admin${query}`);
+    },
+
+    /** How the stand-in proves the next staff sign-ins. */
+    async loginBy(mode: LoginMode) {
+      await control('POST', '/auth/staff/channel', { via: mode });
+    },
+
+    async resendAfter(seconds: number) {
+      await control('POST', '/auth/staff/resend', { resend_in: seconds });
+    },
+
+    /** Types the number key by key from "+7" and presses "Продолжить". */
+    async startSignIn(phone: string = STAFF_PHONES.dispatcher) {
+      await phoneField.click();
+      await phoneField.press('End');
+      await phoneField.pressSequentially(phone.replace(/^\+7/, ''));
+      await page.getByRole('button', { name: 'Продолжить' }).click();
+    },
+
+    async codeFor(phone: string = STAFF_PHONES.dispatcher): Promise<string> {
+      return String((await control('GET', `/auth/staff/code?phone=${encodeURIComponent(phone)}`)).code);
+    },
+
+    async typeCode(code: string) {
+      await codeField.pressSequentially(code);
+    },
+
+    /** The code, or the call ticket, the stand-in holds for the phone now. */
+    liveCode: (phone: string = STAFF_PHONES.dispatcher) => app.codeFor(phone),
+
+    /** The call from the staff member's phone has reached the stand-in. */
+    async callCameIn(phone: string = STAFF_PHONES.dispatcher) {
+      await control('POST', '/auth/staff/called', { phone });
+    },
+
+    async signInByKey(key: string = EMERGENCY_KEY) {
+      const toKey = page.getByRole('button', { name: 'Войти по аварийному ключу' });
+      // Either switch link is there once the sign-in has rendered.
+      await page.getByRole('button', { name: /^Войти по / }).waitFor();
+      if (await toKey.isVisible()) await toKey.click();
+      await page.getByLabel('Ключ доступа').fill(key);
+      await page.getByRole('button', { name: 'Войти', exact: true }).click();
+    },
+
+    /** A member signed in before the page opens: the stand-in's session in the console's storage. */
+    async givenSignedIn(role: StaffRole = 'dispatcher') {
+      const { token } = await control('POST', '/admin/session', { role });
+      // Stored once, before the first load: a later sign-out must stay signed out across reloads.
+      await page.addInitScript((value) => {
+        if (sessionStorage.getItem('e2e.seeded')) return;
+        sessionStorage.setItem('e2e.seeded', '1');
+        localStorage.setItem('kd.staff', value);
+      }, String(token));
+      return String(token);
+    },
+
+    async expectWorkspaceOf(name: string) {
+      await expect(page.getByRole('banner').getByText(name, { exact: true })).toBeVisible();
+    },
+
+    async expectSignInScreen() {
+      await expect(page.getByRole('heading', { level: 1, name: 'Диспетчерская' })).toBeVisible();
+    },
+
+    /** The bodies the page sent to an API path, oldest first. */
+    sent: (path: string) =>
+      localapi
+        .requests(path)
+        .filter((entry) => entry.path === path)
+        .map((entry) => entry.body),
+    storedCredential: () =>
+      page.evaluate(() => ({
+        staff: localStorage.getItem('kd.staff'),
+        key: sessionStorage.getItem('kd.adminKey'),
+      })),
+  };
+  return app;
+}

@@ -1,0 +1,47 @@
+import { Logo } from '../../shell/icons/Logo';
+import { IconMoon, IconSun } from '../../shell/icons/media';
+import { IconLogout } from '../../shell/icons/navigation';
+import type { AdminTheme } from '../adminStore';
+import { STAFF_ROLE_LABELS, type StaffProfile, type StaffRole } from '../api/records';
+import styles from './workspace.module.css';
+
+interface Props {
+  profile: StaffProfile | null;
+  theme: AdminTheme;
+  onTheme: (theme: AdminTheme) => void;
+  onSignOut: () => void;
+}
+
+/** The console's top bar: the brand, who is signed in, the theme and the way out. */
+export function Header({ profile, theme, onTheme, onSignOut }: Props) {
+  const name = profile?.staff.name ?? '';
+  const role = STAFF_ROLE_LABELS[profile?.staff.role as StaffRole] ?? '';
+  return (
+    <header className={styles.header}>
+      <div className={styles.brand}>
+        <Logo size={28} />
+        <span className={styles.title}>Диспетчерская</span>
+      </div>
+      <div className={styles.tools}>
+        {profile && (
+          <div className={styles.who}>
+            <b>{name}</b>
+            {role && role !== name && <span>{role}</span>}
+          </div>
+        )}
+        <button
+          type="button"
+          className={styles.icon}
+          aria-label={theme === 'dark' ? 'Светлая тема' : 'Тёмная тема'}
+          title={theme === 'dark' ? 'Светлая тема' : 'Тёмная тема'}
+          onClick={() => onTheme(theme === 'dark' ? 'light' : 'dark')}
+        >
+          {theme === 'dark' ? <IconSun size={20} /> : <IconMoon size={20} />}
+        </button>
+        <button type="button" className={styles.icon} aria-label="Выйти" title="Выйти" onClick={onSignOut}>
+          <IconLogout size={20} />
+        </button>
+      </div>
+    </header>
+  );
+}

@@ -1,0 +1,60 @@
+import { describe, expect, it, vi } from 'vitest';
+import { ApiError } from '../../shell/api/ApiError';
+import type { AdminApi } from '../api/adminApi';
+import type { WorkspaceContext } from './context';
+import { loadProfile } from './profile';
+import { canOf, createWorkspaceStore, initialWorkspaceState } from './workspaceState';
+
+function workspace(me: AdminApi['me']) {
+  const signOut = vi.fn();
+  const api = { me } as AdminApi;
+  const ctx: WorkspaceContext = {
+    store: createWorkspaceStore(initialWorkspaceState({ openOrderId: null, sound: true, now: 0 })),
+    auth: { kind: 'session', token: 't' },
+    api,
+    refreshApi: api,
+    signOut,
+  };
+  return { ctx, signOut };
+}
+
+const owner = { staff: { id: 's1', name: 'Ольга', role: 'owner' }, permissions: ['log.view'], via: 'sms' };
+
+describe('the profile step', () => {
+  it('holds the profile, and `can` answers from its permissions only once it is there', async () => {
+    const { ctx, signOut } = workspace(async () => owner);
+    expect(canOf(ctx.store.get())('log.view')).toBe(false);
+    await loadProfile(ctx);
+    expect(ctx.store.get().profile).toEqual(owner);
+    expect(canOf(ctx.store.get())('log.view')).toBe(true);
+    expect(canOf(ctx.store.get())('staff.manage')).toBe(false);
+    expect(signOut).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'a 401 signs out with its notice',
+      new ApiError(401, 'Войдите заново'),
+      'Сессия закончилась — войдите снова',
+      '',
+    ],
+    [
+      'a 403 goes to the error line',
+      new ApiError(403, 'Недостаточно прав для этого действия'),
+      null,
+      'Недостаточно прав для этого действия',
+    ],
+    [
+      'no connection goes to the error line',
+      new ApiError(0, 'Нет связи с сервером. Проверьте интернет — страница обновится сама'),
+      null,
+      'Нет связи с сервером. Проверьте интернет — страница обновится сама',
+    ],
+  ])('%s', async (_case, failure, notice, line) => {
+    const { ctx, signOut } = workspace(() => Promise.reject(failure));
+    await loadProfile(ctx);
+    if (notice) expect(signOut).toHaveBeenCalledExactlyOnceWith(notice);
+    else expect(signOut).not.toHaveBeenCalled();
+    expect(ctx.store.get()).toMatchObject({ profile: null, error: line });
+  });
+});
