@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { roadKit } from '../roadKit';
 import { type RunningLocalApi, startLocalApi } from '../server';
+import { staffRoute } from './permissions';
 import { EMERGENCY_KEY } from './settings';
 import { STAFF_PHONES } from './state';
 
@@ -121,6 +122,12 @@ describe('the admin permission table', () => {
     for (const path of ['/api/admin/me', chat, track]) {
       expect((await call('GET', path, undefined, headers)).status, path).toBe(status);
     }
+  });
+
+  it('takes no admin route that has no row of its own', () => {
+    expect(() =>
+      staffRoute(server, 'POST', '/api/admin/unlisted', () => ({ status: 200, json: {} })),
+    ).toThrow('POST /api/admin/unlisted has no row in the admin permission table');
   });
 
   it('names the key holder as "Аварийный ключ" with via "token"', async () => {
