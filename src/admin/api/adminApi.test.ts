@@ -20,7 +20,7 @@ function serve(reply: () => Response = () => Response.json({ items: [] })) {
         url,
         method: init.method ?? 'GET',
         body: init.body === undefined ? undefined : JSON.parse(String(init.body)),
-        headers: { ...(init.headers as Record<string, string>) },
+        headers: Object.fromEntries(new Headers(init.headers)),
       });
       return reply();
     }),
@@ -234,13 +234,13 @@ describe('createAdminApi', () => {
     expect(sent).toHaveLength(1);
     expect(sent[0]).toMatchObject({ url, method, body });
     // Reads and bodiless writes still name JSON, as the server expects of every call.
-    expect(sent[0]!.headers).toEqual({ 'Content-Type': 'application/json', Authorization: 'Bearer tok-1' });
+    expect(sent[0]!.headers).toEqual({ 'content-type': 'application/json', authorization: 'Bearer tok-1' });
   });
 
   it('sends the emergency key in its own header, and no bearer token', async () => {
     const sent = serve();
     await createAdminApi({ kind: 'key', key: 'k-9' }).summary();
-    expect(sent[0]!.headers).toEqual({ 'Content-Type': 'application/json', 'X-Admin-Token': 'k-9' });
+    expect(sent[0]!.headers).toEqual({ 'content-type': 'application/json', 'x-admin-token': 'k-9' });
   });
 });
 
@@ -267,7 +267,7 @@ describe('adminAuth', () => {
   ] as const)('%s posts its body with the JSON header alone', async (_name, run, url, body) => {
     const sent = serve(() => Response.json({ token: 'tok-2', via: 'sms' }));
     await run();
-    expect(sent[0]).toEqual({ url, method: 'POST', body, headers: { 'Content-Type': 'application/json' } });
+    expect(sent[0]).toEqual({ url, method: 'POST', body, headers: { 'content-type': 'application/json' } });
   });
 
   it('logs out with the token it ends and no body', async () => {
@@ -277,7 +277,7 @@ describe('adminAuth', () => {
       url: '/api/admin/auth/logout',
       method: 'POST',
       body: undefined,
-      headers: { 'Content-Type': 'application/json', Authorization: 'Bearer tok-3' },
+      headers: { 'content-type': 'application/json', authorization: 'Bearer tok-3' },
     });
   });
 
@@ -319,16 +319,22 @@ describe('the refresh time-out', () => {
 
   it('puts no time-out on a client that did not ask for one', async () => {
     vi.useFakeTimers();
-    let signal: AbortSignal | undefined;
     vi.stubGlobal(
       'fetch',
-      vi.fn((_url: string, init: RequestInit) => {
-        signal = init.signal ?? undefined;
-        return new Promise<Response>(() => {});
-      }),
+      vi.fn(
+        (_url: string, init: RequestInit) =>
+          new Promise<Response>((_done, fail) => {
+            init.signal?.addEventListener('abort', () => fail(new DOMException('aborted', 'AbortError')));
+          }),
+      ),
     );
-    void createAdminApi(session).metrics(30);
+    let settled = false;
+    void createAdminApi(session)
+      .metrics(30)
+      .finally(() => {
+        settled = true;
+      });
     await vi.advanceTimersByTimeAsync(10 * 60_000);
-    expect(signal?.aborted).toBe(false);
+    expect(settled).toBe(false);
   });
 });

@@ -1,5 +1,5 @@
 import { ApiError } from '../../shell/api/ApiError';
-import { detailMessage } from '../../shell/api/detail';
+import { createRequest } from '../../shell/api/requestCore';
 
 // The console's requests: relative paths, so they reach the host that served the page, whatever
 // API origin the other apps are built with.
@@ -22,24 +22,18 @@ export interface AdminRequest {
   timeoutMs?: number;
 }
 
-/** The reply of one request, or `ApiError` status 0 when none came: not sent, refused by the network, aborted. */
-export async function sendAdmin(path: string, init: RequestInit): Promise<Response> {
-  try {
-    return await fetch(path, init);
-  } catch (error) {
-    throw new ApiError(0, ADMIN_NO_CONNECTION_TEXT, { cause: error });
-  }
-}
+const pageOrigin = () => (typeof location === 'undefined' ? '' : location.origin);
 
-/** The reason a refusal gives: the server's own text, else the fixed text of its kind of status. */
-async function refusalText(response: Response): Promise<string> {
-  const fallback = response.status >= 500 ? ADMIN_SERVER_FAILURE_TEXT : ADMIN_REFUSAL_TEXT;
-  try {
-    return detailMessage(await response.json()) ?? fallback;
-  } catch {
-    return fallback;
-  }
-}
+const adminRequest = createRequest({
+  address: (path) => path,
+  origin: pageOrigin,
+  credentials: () => ({}),
+  contentType: 'always',
+  fail: (status, message, cause) => new ApiError(status, message, { cause }),
+  fallbackText: (status) => (status >= 500 ? ADMIN_SERVER_FAILURE_TEXT : ADMIN_REFUSAL_TEXT),
+  listDetail: true,
+  noAnswerText: ADMIN_NO_CONNECTION_TEXT,
+});
 
 /** One console call: the parsed JSON reply, or an `ApiError` with the status and the text to show. */
 export async function adminFetch(
@@ -48,25 +42,17 @@ export async function adminFetch(
   headers: Record<string, string>,
 ): Promise<unknown> {
   const { method = 'GET', body, timeoutMs } = request;
-  // A page timer over the whole call, the reply's body included; no retry follows.
-  const abort = new AbortController();
-  const timer = timeoutMs === undefined ? undefined : setTimeout(() => abort.abort(), timeoutMs);
   try {
-    const response = await sendAdmin(path, {
+    return await adminRequest(path, {
       method,
-      headers,
-      signal: abort.signal,
-      ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+      auth: headers,
+      ...(body === undefined ? {} : { json: body }),
+      ...(timeoutMs === undefined ? {} : { timeoutMs }),
     });
-    if (!response.ok) throw new ApiError(response.status, await refusalText(response));
-    try {
-      return await response.json();
-    } catch (error) {
-      // A body cut off, or a page that is not the server's (a proxy's): no answer of the server came.
-      throw new ApiError(0, ADMIN_NO_CONNECTION_TEXT, { cause: error });
-    }
-  } finally {
-    clearTimeout(timer);
+  } catch (error) {
+    // A success that is not the server's JSON (a proxy's page): no answer of the server came.
+    if (error instanceof ApiError) throw error;
+    throw new ApiError(0, ADMIN_NO_CONNECTION_TEXT, { cause: error });
   }
 }
 

@@ -21,7 +21,7 @@ function servePhoto(status = 200) {
   vi.stubGlobal(
     'fetch',
     vi.fn(async (url: string, init: RequestInit = {}) => {
-      sent.push({ url, headers: { ...(init.headers as Record<string, string>) } });
+      sent.push({ url, headers: Object.fromEntries(new Headers(init.headers)) });
       return new Response('jpeg', { status, headers: { 'Content-Type': 'image/jpeg' } });
     }),
   );
@@ -63,7 +63,7 @@ describe('fetchStaffPhoto', () => {
       const sent = servePhoto();
       await expect(fetchStaffPhoto(key, photo)).resolves.toBe('blob:photo-1');
       expect(sent[0]!.url).toBe(url);
-      expect(sent[0]!.headers['X-Admin-Token']).toBe(credentialed ? 'k-1' : undefined);
+      expect(sent[0]!.headers['x-admin-token']).toBe(credentialed ? 'k-1' : undefined);
     },
   );
 
