@@ -11,7 +11,11 @@ const FAMILIES = [
   { path: '/driver', heading: 'Кабинет водителя', module: 'src/driver/DriverApp.tsx' },
   { path: '/admin/', heading: 'Диспетчерская', module: 'src/admin/AdminApp.tsx' },
   { path: '/drivers', heading: 'Работа водителем в Кальдо', module: 'src/site/DriversPage.tsx' },
-  { path: '/legal/privacy', heading: 'Документы', module: 'src/site/LegalPage.tsx' },
+  {
+    path: '/legal/privacy',
+    heading: 'Политика обработки персональных данных',
+    module: 'src/site/LegalPage.tsx',
+  },
   { path: '/peregon-avto', heading: 'Услуги Кальдо', module: 'src/site/ServicePage.tsx' },
   { path: '/prices', heading: 'Цены', module: 'src/site/PricesPage.tsx' },
   { path: '/partners', heading: 'Партнёрам', module: 'src/site/PartnersPage.tsx' },
