@@ -3,6 +3,7 @@ import {
   attributeMismatches,
   blockEntry,
   blockSiteData,
+  expectWholeHydration,
   hiddenRevealTargets,
   holdFontSheet,
   hydrated,
@@ -84,9 +85,7 @@ for (const path of PUBLIC_PATHS) {
       await blockSiteData(page);
       await watchRoot(page);
       await page.goto(path.path);
-      await hydrated(page);
-      expect(await rootChanges(page)).toEqual({ removed: [], lostReveal: [], lostTransform: [] });
-      expect(await attributeMismatches(page)).toEqual([]);
+      await expectWholeHydration(page);
       await expect(heading(page)).toBeVisible();
     });
 

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { SEO_PAGES } from '../../src/shell/siteRegistry/seo';
 import { screenFor } from '../../src/shell/start/routes';
 import { TEST_BUILD } from '../setup/testBuild';
@@ -145,6 +145,17 @@ export function attributeMismatches(page: Page): Promise<string[]> {
     }
     return found;
   });
+}
+
+/**
+ * After `watchRoot` and a navigation: hydration finished, took every served node over, kept the
+ * engine's marks and matched every attribute. Recoverable errors fail the test through the
+ * console guard of the test kit.
+ */
+export async function expectWholeHydration(page: Page): Promise<void> {
+  await hydrated(page);
+  expect(await rootChanges(page)).toEqual({ removed: [], lostReveal: [], lostTransform: [] });
+  expect(await attributeMismatches(page)).toEqual([]);
 }
 
 /** Texts under `#root` that a reader does not see: hidden, at opacity 0 or with no box. */
