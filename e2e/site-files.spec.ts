@@ -35,6 +35,7 @@ interface Head {
   crossorigin: string[];
   rootPreview: boolean;
   body: string;
+  firstSiteLink: string | null;
 }
 
 /** Parses a file as the browser's HTML parser does and describes its head. */
@@ -78,6 +79,7 @@ function parseHead(page: Page, html: string): Promise<Head> {
       ),
       rootPreview: doc.getElementById('root')?.hasAttribute('data-home-preview') ?? false,
       body: doc.getElementById('root')?.textContent ?? '',
+      firstSiteLink: doc.querySelector('#root nav[aria-label="Разделы сайта"] a')?.textContent ?? null,
     };
   }, html);
 }
@@ -178,6 +180,9 @@ for (const entry of FILES) {
     expect(new Set(head.preloads).size).toBe(head.preloads.length);
     expect([...head.preloads].sort()).toEqual([...closure].map((file) => `/${file}`).sort());
     expect(head.rootPreview).toBe(false);
+    // The frame as the default configuration renders it, in the year of the build.
+    expect(head.firstSiteLink).toBe('Рассчитать поездку');
+    expect(head.body).toContain(`© ${new Date().getFullYear()} Кальдо`);
   });
 }
 

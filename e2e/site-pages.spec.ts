@@ -62,23 +62,13 @@ for (const path of PUBLIC_PATHS) {
       await expect.poll(() => hiddenRevealTargets(page)).toEqual([]);
       expect(await unseenTexts(page)).toEqual([]);
 
-      const stats = page.getByRole('button', { name: STATS });
-      if (await stats.count()) {
-        await page.evaluate(() => {
-          localStorage.setItem('kd.analytics.consent.v1', 'yes');
-          (window as unknown as { stayed: boolean }).stayed = true;
-        });
-        await stats.click();
-        await page.waitForTimeout(200);
-        expect(await page.evaluate(() => (window as unknown as { stayed?: boolean }).stayed)).toBe(true);
-        expect(await page.evaluate(() => localStorage.getItem('kd.analytics.consent.v1'))).toBe('yes');
-      }
-      const link = page.locator('#root a[href^="/"]').first();
-      if (await link.count()) {
-        const href = (await link.getAttribute('href'))!;
-        await link.click();
-        await expect(page).toHaveURL((url) => url.pathname === href);
-      }
+      // Without the entry the button has no handler: the stored choice stays.
+      await page.evaluate(() => localStorage.setItem('kd.analytics.consent.v1', 'yes'));
+      await page.getByRole('button', { name: STATS, exact: true }).click();
+      expect(await page.evaluate(() => localStorage.getItem('kd.analytics.consent.v1'))).toBe('yes');
+      await page.getByRole('link', { name: 'Помощь', exact: true }).click();
+      await expect(page).toHaveURL((url) => url.pathname === '/faq');
+      await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
     });
 
     test('with configuration and prices failing, hydration takes the markup over whole', async ({ page }) => {
@@ -95,14 +85,11 @@ for (const path of PUBLIC_PATHS) {
       await page.goto(path.path, { waitUntil: 'domcontentloaded' });
       await hydrated(page);
       expect((await rootChanges(page)).removed).toEqual([]);
-      const stats = page.getByRole('button', { name: STATS });
-      if (await stats.count()) {
-        await page.evaluate(() => localStorage.setItem('kd.analytics.consent.v1', 'yes'));
-        const reload = page.waitForEvent('framenavigated');
-        await stats.click();
-        await reload;
-        expect(await page.evaluate(() => localStorage.getItem('kd.analytics.consent.v1'))).toBeNull();
-      }
+      await page.evaluate(() => localStorage.setItem('kd.analytics.consent.v1', 'yes'));
+      const reload = page.waitForEvent('framenavigated');
+      await page.getByRole('button', { name: STATS, exact: true }).click();
+      await reload;
+      expect(await page.evaluate(() => localStorage.getItem('kd.analytics.consent.v1'))).toBeNull();
       release();
     });
 
