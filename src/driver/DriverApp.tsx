@@ -381,6 +381,7 @@ export default function DriverApp() {
         <OfferCard
           offer={state.offer.offer}
           deadline={state.offer.deadline}
+          failure={state.offer.failure}
           busy={state.busy}
           onAccept={(mode) => void acceptOffer(ctx, mode)}
           onDecline={() => skipOffer(ctx)}

@@ -115,7 +115,9 @@ export function DriverMap(props: Props) {
 
   return (
     <>
-      <div className="dmap" ref={container} />
+      <div className="dmap">
+        <div className="dmap-canvas" ref={container} />
+      </div>
       {props.active && (
         <button
           type="button"

@@ -28,13 +28,15 @@ interface Props {
   offer: Offer;
   deadline: number;
   busy: boolean;
+  /** Why the last accept did not go through; the driver may press again while time is left. */
+  failure?: string;
   onAccept: (mode: OfferTravelMode) => void;
   onDecline: () => void;
   onTimeout: () => void;
 }
 
 /** A time-limited offer: the driver picks how to get to the car and accepts, or lets it go. */
-export function OfferCard({ offer, deadline, busy, onAccept, onDecline, onTimeout }: Props) {
+export function OfferCard({ offer, deadline, busy, failure, onAccept, onDecline, onTimeout }: Props) {
   const [now, setNow] = useState(() => Date.now());
   const [mode, setMode] = useState<OfferTravelMode | null>(null);
   const [modeFor, setModeFor] = useState(offer.id);
@@ -155,6 +157,11 @@ export function OfferCard({ offer, deadline, busy, onAccept, onDecline, onTimeou
           ))}
         </div>
       </div>
+      {failure && !busy && (
+        <p className="oc-failure" role="alert">
+          {failure}
+        </p>
+      )}
       <button
         type="button"
         className="oc-accept"

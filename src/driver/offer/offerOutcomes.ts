@@ -1,3 +1,4 @@
+import { DriverApiError, isTransientStatus } from '../../shell/driverApi/DriverApiError';
 import { formatRub } from '../../shell/lib/format';
 import { inboxStore } from '../inbox/inboxStore';
 import { acknowledgedOrders } from '../live/acknowledgedOrders';
@@ -18,7 +19,7 @@ export async function acceptOffer(ctx: RootContext, mode: OfferTravelMode): Prom
   const { api, offer } = store.get();
   if (!api || !offer) return;
   const { id } = offer.offer;
-  store.set({ busy: true });
+  store.set((s) => ({ busy: true, offer: s.offer && { offer: s.offer.offer, deadline: s.offer.deadline } }));
   try {
     const { order } = await api.accept(id, mode);
     dropOffer(ctx, id);
@@ -26,6 +27,12 @@ export async function acceptOffer(ctx: RootContext, mode: OfferTravelMode): Prom
     setOrder(ctx, order);
     inboxStore.update(entryId(id), { title: `Вы приняли заказ · ${formatRub(order.payout)}`, read: true });
   } catch (error) {
+    // A refusal (taken, cancelled, 4xx) ends the offer; a lost or failing answer leaves it to
+    // the driver while its time runs, with the reason on the card.
+    if (error instanceof DriverApiError && isTransientStatus(error.status)) {
+      store.set((s) => (s.offer?.offer.id === id ? { offer: { ...s.offer, failure: error.message } } : {}));
+      return;
+    }
     dropOffer(ctx, id);
     handleApiError(ctx, error);
   } finally {

@@ -1,4 +1,5 @@
 import type { DriverApi } from '../../shell/driverApi/DriverApi';
+import { isTransientStatus } from '../../shell/driverApi/DriverApiError';
 import type { OrderPhotos, PhotoStage } from '../../shell/driverApi/records';
 import type { PhotoItem, PhotoSlot } from './photoItem';
 import { PhotoStore } from './photoStore';
@@ -61,8 +62,6 @@ function stopRetryTimer(): void {
 export const retryDelayMs = (tries: number): number => Math.min(MAX_DELAY_MS, 1000 * 2 ** tries);
 
 /** Statuses worth sending again by themselves: no reply, time-out, too many requests, server trouble. */
-const transient = (status: number) => status === 0 || status === 408 || status === 429 || status >= 500;
-
 const statusOf = (error: unknown): number => {
   const status = (error as { status?: unknown } | null)?.status;
   return typeof status === 'number' ? status : 0;
@@ -192,7 +191,7 @@ async function pumpPhotos(): Promise<void> {
           const tries = item.tries + 1;
           patch(
             item,
-            transient(status)
+            isTransientStatus(status)
               ? { status: 'retry', tries, nextAt: Date.now() + retryDelayMs(tries), refusedWith: status }
               : { status: 'error', tries, error: messageOf(error), refusedWith: status },
           );

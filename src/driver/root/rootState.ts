@@ -31,6 +31,8 @@ export interface HeldOffer {
   offer: Offer;
   /** Epoch ms when the driver's time to answer ends. */
   deadline: number;
+  /** Why the last accept did not go through, while the driver may press again. */
+  failure?: string;
 }
 
 export const DEFAULT_HOTLINE: Hotline = { display: '+7 (495) 000-00-00', e164: '+74950000000' };

@@ -14,8 +14,13 @@ export interface ModalProps {
   full?: boolean;
 }
 
-/** The layer that comes last in the document is the top dialog; only it answers keys. */
+/**
+ * The layer that comes last in the document is the top dialog; only it answers keys. A modal
+ * alert (an offer that must be answered in seconds) stands above every dialog, wherever it is.
+ */
 function isTopLayer(layer: HTMLElement): boolean {
+  const alerts = document.querySelectorAll('[role="alertdialog"][aria-modal="true"]');
+  if ([...alerts].some((alert) => !layer.contains(alert))) return false;
   const layers = document.getElementsByClassName('modal');
   return layers[layers.length - 1] === layer;
 }

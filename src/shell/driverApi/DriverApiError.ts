@@ -11,3 +11,7 @@ export class DriverApiError extends Error {
     this.status = status;
   }
 }
+
+/** A status that may pass by itself: no reply, a time-out, a busy or failing server. */
+export const isTransientStatus = (status: number): boolean =>
+  status === 0 || status === 408 || status === 429 || status >= 500;
