@@ -5,6 +5,15 @@ import { expect, test } from './fixtures';
 // An offer or a dispatcher's assignment that arrives while a sheet is open comes above it, takes
 // the focus and is answered there, by pointer or by keyboard; the sheet underneath stays open.
 
+/** Presses Tab until the focused element is the one wanted; fails when twenty presses do not get there. */
+async function tabUntil(page: Page, reached: () => boolean) {
+  for (let step = 0; step < 20; step++) {
+    if (await page.evaluate(reached)) return;
+    await page.keyboard.press('Tab');
+  }
+  throw new Error('the focus never got there by Tab');
+}
+
 const SHEETS = [
   { name: 'Уведомления', open: (page: Page) => page.getByRole('button', { name: /^Уведомления/ }).click() },
   { name: 'Кальдо · водитель', open: (page: Page) => page.getByRole('button', { name: 'Меню' }).click() },
@@ -35,16 +44,13 @@ for (const [index, sheet] of SHEETS.entries()) {
     } else {
       await page.keyboard.press('Escape');
       await expect(underneath).toBeVisible();
+      // Into the radio group, along it with the arrows to "Пешком", on to the accept button.
+      await tabUntil(page, () => document.activeElement?.getAttribute('type') === 'radio');
       const walk = card.getByRole('radio', { name: 'Пешком' });
-      for (let step = 0; step < 12 && !(await walk.evaluate((e) => e === document.activeElement)); step++)
-        await page.keyboard.press('Tab');
-      await expect(walk).toBeFocused();
-      await page.keyboard.press('Space');
+      for (let step = 0; step < 5 && !(await walk.isChecked()); step++)
+        await page.keyboard.press('ArrowRight');
       await expect(walk).toBeChecked();
-      await card.getByRole('button', { name: 'Принять заказ' }).focus();
-      await expect
-        .poll(() => card.evaluate((element) => element.contains(document.activeElement)))
-        .toBe(true);
+      await tabUntil(page, () => document.activeElement?.textContent === 'Принять заказ');
       await page.keyboard.press('Enter');
     }
     await expect(card).toBeHidden();
@@ -75,8 +81,7 @@ for (const [index, sheet] of SHEETS.entries()) {
     if (how === 'pointer') {
       await ok.click();
     } else {
-      for (let step = 0; step < 6 && !(await ok.evaluate((e) => e === document.activeElement)); step++)
-        await page.keyboard.press('Tab');
+      await tabUntil(page, () => document.activeElement?.textContent === 'Понятно, еду');
       await expect(ok).toBeFocused();
       await page.keyboard.press('Enter');
     }

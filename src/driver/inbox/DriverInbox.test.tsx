@@ -51,4 +51,26 @@ describe('DriverInbox', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Очистить' }));
     expect(screen.getByText('Пока пусто')).toBeInTheDocument();
   });
+
+  it.each([
+    ['a text', 'вчера'],
+    ['NaN as text', 'NaN'],
+    ['null', null],
+    ['infinity', 1e400],
+    ['an object', { ms: 1 }],
+  ])('a stored entry whose time is %s is left out; the sheet shows the rest', (_, at) => {
+    inboxStore.close();
+    localStorage.setItem(
+      'kd.driver.inbox.drv_9',
+      JSON.stringify([
+        { id: 'bad', kind: 'message', title: 'Испорчено', at, read: false },
+        { id: 'good', kind: 'message', title: 'Сообщение диспетчера', at: Date.now(), read: true },
+      ]),
+    );
+    inboxStore.open('drv_9');
+    render(<DriverInbox hotline={HOTLINE} onClose={() => {}} />);
+    expect(screen.getAllByRole('listitem').map((row) => row.getAttribute('aria-label'))).toEqual([
+      'Сообщение диспетчера',
+    ]);
+  });
 });

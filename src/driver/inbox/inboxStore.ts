@@ -40,7 +40,10 @@ function load(id: string): InboxEntry[] {
         typeof entry.id === 'string' &&
         entry.id !== '' &&
         typeof entry.title === 'string' &&
-        entry.title !== '',
+        entry.title !== '' &&
+        // A time that cannot be shown would take the whole sheet down with it.
+        typeof entry.at === 'number' &&
+        Number.isFinite(entry.at),
     )
     .slice(0, INBOX_LIMIT);
 }

@@ -5,11 +5,15 @@ import { applySession } from './session';
 export const TOAST_MS = 3_500;
 export const SESSION_ENDED_TEXT = 'Сессия закончилась — войдите снова';
 
-/** The one toast; it goes after its time unless another text has taken its place. */
+const lastToast = new WeakMap<object, number>();
+
+/** The one toast; it goes after its time unless another toast, the same text too, came since. */
 export function showToast({ store }: RootContext, text: string, ms = TOAST_MS): void {
+  const serial = (lastToast.get(store) ?? 0) + 1;
+  lastToast.set(store, serial);
   store.set({ toast: text });
   setTimeout(() => {
-    if (store.get().toast === text) store.set({ toast: null });
+    if (lastToast.get(store) === serial && store.get().toast === text) store.set({ toast: null });
   }, ms);
 }
 

@@ -22,7 +22,7 @@ interface Inputs {
  * but never in the middle of an order. Returns the seconds left, recomputed every 30 s.
  */
 export function useShiftLimit(ctx: RootContext, { online, shift, activeOrder, busy }: Inputs): number | null {
-  const [, tick] = useReducer((n: number) => n + 1, 0);
+  const [ticks, tick] = useReducer((n: number) => n + 1, 0);
   const counting = online && !!shift;
 
   useEffect(() => {
@@ -39,10 +39,13 @@ export function useShiftLimit(ctx: RootContext, { online, shift, activeOrder, bu
   const warning = counting && left !== null && left <= shift!.info.warn_s;
   const reached = left !== null && left <= 0;
   const warned = useRef(false);
+  const forcing = useRef(false);
   const latest = useRef({ left, busy });
   latest.current = { left, busy };
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: passing 0 either way is a trigger of its own
+  // At the limit the forced end is tried again on every tick and once the app is free, until
+  // the server has taken the driver off line.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: passing 0 either way is a trigger of its own, and so is each tick
   useEffect(() => {
     const { left: now, busy: acting } = latest.current;
     if (!warning || now === null) {
@@ -60,9 +63,15 @@ export function useShiftLimit(ctx: RootContext, { online, shift, activeOrder, bu
       );
       return;
     }
-    if (activeOrder || acting) return;
-    void toggleShift(ctx, false).finally(() => showToast(ctx, LIMIT_REACHED_TEXT, 10_000));
-  }, [ctx, warning, reached, activeOrder]);
+    if (activeOrder || acting || forcing.current) return;
+    forcing.current = true;
+    void toggleShift(ctx, false).finally(() => {
+      forcing.current = false;
+      // Still on line: the text stays up until the next try.
+      const stillOn = !!ctx.store.get().profile?.online;
+      showToast(ctx, LIMIT_REACHED_TEXT, stillOn ? TICK_MS + 1_000 : 10_000);
+    });
+  }, [ctx, warning, reached, activeOrder, busy, ticks]);
 
   return left;
 }

@@ -16,6 +16,24 @@ function Field({
 }
 
 describe('OtpInput', () => {
+  // A paste goes through the browser's own field: a length limit there would cut "123 456".
+  it.each([
+    ['123 456', '123456'],
+    ['123-456', '123456'],
+    [' 12 34 56 ', '123456'],
+    ['Код: 123-456.', '123456'],
+  ])('a pasted “%s” fills the six boxes and completes', async (pasted, digits) => {
+    const done = vi.fn();
+    const { container } = render(<Field onComplete={done} />);
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('textbox', { name: 'Код для входа' }));
+    await user.paste(pasted);
+    expect(screen.getByRole('textbox', { name: 'Код для входа' })).toHaveValue(digits);
+    const boxes = [...container.querySelectorAll('[aria-hidden="true"]')];
+    expect(boxes.map((box) => box.textContent).join('')).toBe(digits);
+    expect(done).toHaveBeenCalledExactlyOnceWith(digits);
+  });
+
   it('is named "Код для входа", takes the focus and completes on the sixth digit', async () => {
     const done = vi.fn();
     render(<Field onComplete={done} />);
