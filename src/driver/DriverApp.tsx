@@ -27,7 +27,7 @@ import { useDriverGps } from './position/useDriverGps';
 import { usePositionReport } from './position/usePositionReport';
 import { appLinkFor } from './root/appLink';
 import { createRootContext } from './root/context';
-import { handleApiError, showToast } from './root/feedback';
+import { endRefusedSession, handleApiError, showToast } from './root/feedback';
 import { type JobScreen, JobStage } from './root/JobStage';
 import { closeGroupJob, finishTrip, leaveFinishedTrip, reportArrival } from './root/jobActions';
 import { loadDriver, refreshProfile } from './root/loading';
@@ -48,8 +48,7 @@ import { useShiftLimit } from './shift/useShiftLimit';
 import { DriverAccess } from './signin/DriverAccess';
 import './driver.css';
 import { formatWireDateTime } from '../shell/lib/format';
-
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+import { failureText } from './failureText';
 
 /** The driver's work place at "/driver": it owns the driver's state and picks the one screen. */
 export default function DriverApp() {
@@ -187,7 +186,7 @@ export default function DriverApp() {
   const statusAction = (action: StatusAction) => {
     if (action === 'locationSettings') gps.openLocationSettings().catch(failToRoot);
     else if (action === 'settings') gps.openSettings().catch(failToRoot);
-    else gps.start(!!profile?.online).catch((error) => showToast(ctx, messageOf(error)));
+    else gps.start(!!profile?.online).catch((error) => showToast(ctx, failureText(error)));
   };
 
   const screen = () => {
@@ -262,6 +261,7 @@ export default function DriverApp() {
             }}
             onProblem={() => openSheet('incident')}
             onSos={() => openSheet('sos')}
+            onSessionRefused={() => endRefusedSession(ctx)}
           />
         );
     }
@@ -284,6 +284,7 @@ export default function DriverApp() {
             onEarnings={fromMenu('earnings')}
             onProfile={fromMenu('profile')}
             onLogout={() => void signOutDriver(ctx)}
+            signingOut={state.signingOut}
             onClose={closeSheet}
           />
         ) : null;

@@ -6,6 +6,7 @@ import { WalletTopup } from './wallet/WalletTopup';
 import { appendOlder, mergeRefresh } from './wallet/walletMath';
 import './wallet/wallet.css';
 import { formatWireDateTime } from '../shell/lib/format';
+import { failureText } from './failureText';
 
 export const WALLET_ENTRY_LABELS: Record<WalletEntryKind, string> = {
   topup: 'Пополнение подтверждено',
@@ -26,7 +27,6 @@ export interface WalletProps {
   contactPhone?: string;
 }
 
-const messageOf = (failure: unknown) => (failure instanceof Error ? failure.message : String(failure));
 const signed = (kopecks: number) => (kopecks > 0 ? `+${formatKopecks(kopecks)}` : formatKopecks(kopecks));
 
 function EntryLine({ entry }: { entry: WalletEntry }) {
@@ -76,7 +76,7 @@ export function Wallet({ load, revision = 0, showTopup = false, contactPhone }: 
             setPage((shown) => mergeRefresh(shown, answer));
           },
           (failure) => {
-            if (current()) setError(messageOf(failure));
+            if (current()) setError(failureText(failure));
           },
         )
         .finally(() => {
@@ -110,7 +110,7 @@ export function Wallet({ load, revision = 0, showTopup = false, contactPhone }: 
           if (current()) setPage((shown) => appendOlder(shown, answer));
         },
         (failure) => {
-          if (current()) setError(messageOf(failure));
+          if (current()) setError(failureText(failure));
         },
       )
       .finally(() => {

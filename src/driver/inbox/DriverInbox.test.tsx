@@ -56,7 +56,7 @@ describe('DriverInbox', () => {
     ['a text', 'вчера'],
     ['NaN as text', 'NaN'],
     ['null', null],
-    ['infinity', 1e400],
+    ['a flag', true],
     ['an object', { ms: 1 }],
   ])('a stored entry whose time is %s is left out; the sheet shows the rest', (_, at) => {
     inboxStore.close();

@@ -13,6 +13,7 @@ import { InspectionVerdict } from './InspectionVerdict';
 import { inspectionAction, inspectionCounts } from './inspectionCounts';
 import { CLOSE_UP_TITLE, INSPECTION_SHOTS } from './shots';
 import './inspection.css';
+import { failureText } from '../failureText';
 
 interface Props {
   order: DriverOrder;
@@ -79,7 +80,7 @@ export function InspectionPhotos({ order, stage, action, onAction, actionBusy = 
         setNotices((old) => ({ ...old, [key]: { ...notice, stamped: true, angle } }));
       }
     } catch (failure) {
-      const text = failure instanceof Error ? failure.message : String(failure);
+      const text = failureText(failure);
       setNotices((old) => ({ ...old, [key]: { blob: file, text, preview: '', stamped: false, angle } }));
     } finally {
       mark(key, false);

@@ -11,6 +11,8 @@ import { tripLeft } from './tripLeft';
 import './job.css';
 
 interface Props {
+  /** The chat's sign-in was refused: the root ends the session. */
+  onSessionRefused?: () => void;
   order: DriverOrder;
   pos: GeoPoint | null;
   /** The phone's position service holds the position back: no distance to show. */
@@ -21,7 +23,15 @@ interface Props {
 }
 
 /** The trip itself: how far to the drop-off, the navigator, the client and help. */
-export function InTripScreen({ order, pos, positionPending = false, onArrive, onProblem, onSos }: Props) {
+export function InTripScreen({
+  order,
+  pos,
+  positionPending = false,
+  onArrive,
+  onProblem,
+  onSos,
+  onSessionRefused,
+}: Props) {
   const left = tripLeft(order.route, pos);
   return (
     <section className="dj">
@@ -49,7 +59,7 @@ export function InTripScreen({ order, pos, positionPending = false, onArrive, on
       </div>
       <InspectionVerdict order={order} />
       <CarCard order={order} />
-      <OrderChat id={order.id} audience="driver" />
+      <OrderChat id={order.id} audience="driver" onUnauthorised={onSessionRefused} />
       <p className="dj-note">Припаркуйте по правилам и отдайте ключи клиенту лично</p>
       <div className="dj-actions">
         <button type="button" className="drv-btn primary" onClick={onArrive}>

@@ -4,6 +4,7 @@ import type { DriverApi } from '../../shell/driverApi/DriverApi';
 import type { DriverOrder } from '../../shell/driverApi/records';
 import { InspectionVerdict } from '../inspection/InspectionVerdict';
 import './job.css';
+import { failureText } from '../failureText';
 
 const CODE_LENGTH = 4;
 
@@ -17,7 +18,6 @@ interface Props {
 }
 
 const statusOf = (error: unknown) => (error as { status?: unknown } | null)?.status;
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** The client's four-digit code: the proof that this is the right car and the right person. */
 export function MeetingCodeStep({ api, order, onStarted, onBack, onNeedPhotos }: Props) {
@@ -41,8 +41,8 @@ export function MeetingCodeStep({ api, order, onStarted, onBack, onNeedPhotos }:
       onStarted(reply.order);
     } catch (failure) {
       setCode('');
-      if (statusOf(failure) === 409) onNeedPhotos(messageOf(failure));
-      else setError(messageOf(failure));
+      if (statusOf(failure) === 409) onNeedPhotos(failureText(failure));
+      else setError(failureText(failure));
     } finally {
       inFlight.current = false;
       setChecking(false);

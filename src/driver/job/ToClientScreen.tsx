@@ -9,6 +9,8 @@ import { NavigatorButtons } from './NavigatorButtons';
 import './job.css';
 
 interface Props {
+  /** The chat's sign-in was refused: the root ends the session. */
+  onSessionRefused?: () => void;
   order: DriverOrder;
   pos: GeoPoint | null;
   mode: TravelMode;
@@ -18,7 +20,7 @@ interface Props {
 }
 
 /** On the way to the client's car; the arrival is the driver's word, with no distance check. */
-export function ToClientScreen({ order, pos, mode, busy, onArrived, onProblem }: Props) {
+export function ToClientScreen({ order, pos, mode, busy, onArrived, onProblem, onSessionRefused }: Props) {
   return (
     <section className="dj">
       <header className="dj-head">
@@ -32,7 +34,7 @@ export function ToClientScreen({ order, pos, mode, busy, onArrived, onProblem }:
       </header>
       <NavigatorButtons to={order.pickup} how={mode} />
       <CarCard order={order} />
-      <OrderChat id={order.id} audience="driver" />
+      <OrderChat id={order.id} audience="driver" onUnauthorised={onSessionRefused} />
       {order.comment ? (
         <p className="dj-comment">
           Комментарий клиента: <span>{order.comment}</span>

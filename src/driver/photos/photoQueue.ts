@@ -1,6 +1,7 @@
 import type { DriverApi } from '../../shell/driverApi/DriverApi';
 import { isTransientStatus } from '../../shell/driverApi/DriverApiError';
 import type { OrderPhotos, PhotoStage } from '../../shell/driverApi/records';
+import { failureText } from '../failureText';
 import type { PhotoItem, PhotoSlot } from './photoItem';
 import { PhotoStore } from './photoStore';
 
@@ -66,7 +67,6 @@ const statusOf = (error: unknown): number => {
   const status = (error as { status?: unknown } | null)?.status;
   return typeof status === 'number' ? status : 0;
 };
-const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 /** Binds the queue to a driver; the answer unbinds it. Stored photos of the driver come back. */
 export function bindPhotoQueue(
@@ -193,7 +193,7 @@ async function pumpPhotos(): Promise<void> {
             item,
             isTransientStatus(status)
               ? { status: 'retry', tries, nextAt: Date.now() + retryDelayMs(tries), refusedWith: status }
-              : { status: 'error', tries, error: messageOf(error), refusedWith: status },
+              : { status: 'error', tries, error: failureText(error), refusedWith: status },
           );
         }
       }

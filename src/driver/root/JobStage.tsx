@@ -38,6 +38,8 @@ export interface JobStageProps {
   onNeedPhotos: (message: string) => void;
   onProblem: () => void;
   onSos: () => void;
+  /** The trip chat's sign-in was refused. */
+  onSessionRefused: () => void;
 }
 
 /** The job's screen for the order's status and step; the group job keeps its stand-in until it comes. */
@@ -74,6 +76,7 @@ export function JobStage(props: JobStageProps) {
           busy={busy}
           onArrived={props.onArrived}
           onProblem={props.onProblem}
+          onSessionRefused={props.onSessionRefused}
         />
       );
     case 'meetingCode':
@@ -115,6 +118,7 @@ export function JobStage(props: JobStageProps) {
           onArrive={() => onStage('after')}
           onProblem={props.onProblem}
           onSos={props.onSos}
+          onSessionRefused={props.onSessionRefused}
         />
       );
   }

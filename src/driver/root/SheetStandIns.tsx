@@ -15,6 +15,8 @@ interface MenuProps {
   onEarnings: () => void;
   onProfile: () => void;
   onLogout: () => void;
+  /** Sign-out is under way: the button says so and cannot be pressed again. */
+  signingOut: boolean;
   onClose: () => void;
 }
 
@@ -50,8 +52,8 @@ export function MenuStandIn(props: MenuProps) {
             </button>
           ))}
         </fieldset>
-        <button type="button" className="drv-btn" onClick={props.onLogout}>
-          Выйти из аккаунта
+        <button type="button" className="drv-btn" disabled={props.signingOut} onClick={props.onLogout}>
+          {props.signingOut ? 'Отправляем…' : 'Выйти из аккаунта'}
         </button>
       </div>
     </Modal>

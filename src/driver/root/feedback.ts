@@ -1,4 +1,5 @@
 import { DriverApiError } from '../../shell/driverApi/DriverApiError';
+import { failureText } from '../failureText';
 import type { RootContext } from './context';
 import { applySession } from './session';
 
@@ -20,13 +21,21 @@ export function showToast({ store }: RootContext, text: string, ms = TOAST_MS): 
 export const isUnauthorised = (error: unknown): boolean =>
   error instanceof DriverApiError && error.status === 401;
 
+/**
+ * The one rule for a 401 of any driver call: the session it was made with is over. A call made
+ * with an older sign-in leaves the newer one alone; a driver who never got into the app (the
+ * first load) goes back to the sign-in without a word.
+ */
+export function endRefusedSession(ctx: RootContext, token = ctx.store.get().session?.token): void {
+  const { session, profile } = ctx.store.get();
+  if (!session || session.token !== token) return;
+  applySession(ctx, null);
+  if (profile) showToast(ctx, SESSION_ENDED_TEXT);
+}
+
 export function handleApiError(ctx: RootContext, error: unknown): void {
-  if (isUnauthorised(error)) {
-    applySession(ctx, null);
-    showToast(ctx, SESSION_ENDED_TEXT);
-    return;
-  }
-  showToast(ctx, error instanceof Error ? error.message : String(error));
+  if (isUnauthorised(error)) return endRefusedSession(ctx);
+  showToast(ctx, failureText(error));
 }
 
 /** One user action at a time: the screens disable their buttons while busy is set. */

@@ -1,5 +1,6 @@
 import type { CurrentReply, MeReply } from '../../shell/driverApi/records';
 import { driverSessionStore } from '../../shell/driverApi/session';
+import { failureText } from '../failureText';
 import { acknowledgedOrders } from '../live/acknowledgedOrders';
 import { playAlert } from '../offer/playAlert';
 import type { RootContext } from './context';
@@ -62,7 +63,7 @@ export async function loadDriver(ctx: RootContext): Promise<void> {
   } catch (error) {
     if (stale()) return;
     if (isUnauthorised(error)) applySession(ctx, null);
-    else store.set({ loadError: error instanceof Error ? error.message : String(error) });
+    else store.set({ loadError: failureText(error) });
   } finally {
     store.set({ busy: false });
   }

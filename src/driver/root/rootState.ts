@@ -66,6 +66,8 @@ export interface RootState {
   network: boolean;
   bookings: Booking[];
   jobId: string | null;
+  /** Sign-out is sending the trip data still on the phone: it runs once, and says so. */
+  signingOut: boolean;
 }
 
 export function initialRootState(init: Pick<RootState, 'session' | 'themePref' | 'jobId'>): RootState {
@@ -87,6 +89,7 @@ export function initialRootState(init: Pick<RootState, 'session' | 'themePref' |
     shift: null,
     network: typeof navigator === 'undefined' || navigator.onLine !== false,
     bookings: [],
+    signingOut: false,
     ...init,
   };
 }

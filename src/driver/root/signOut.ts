@@ -1,3 +1,4 @@
+import type { DriverApi } from '../../shell/driverApi/DriverApi';
 import { driverGpsStop } from '../../shell/native/driverGps';
 import { clearGpsArchive } from '../gps/gpsQueueStore';
 import { PhotoStore } from '../photos/photoStore';
@@ -12,9 +13,19 @@ export const DEVICE_DATA_TEXT = 'Не удалось очистить данны
 
 /** Sign-out: the trip data left on the phone goes first, so the next driver never sees it. */
 export async function signOutDriver(ctx: RootContext): Promise<void> {
-  const { api, order, profile } = ctx.store.get();
-  if (!api) return;
+  const { api, order, signingOut } = ctx.store.get();
+  if (!api || signingOut) return;
   if (isActiveOrder(order)) return showToast(ctx, FINISH_ORDER_FIRST_TEXT);
+  ctx.store.set({ signingOut: true });
+  try {
+    await signOut(ctx, api);
+  } finally {
+    ctx.store.set({ signingOut: false });
+  }
+}
+
+async function signOut(ctx: RootContext, api: DriverApi): Promise<void> {
+  const { profile } = ctx.store.get();
   if (profile && api.kind === 'http') {
     // The trip's evidence goes to the server first; what still cannot go is lost only on the driver's word.
     const archive = ctx.env().archive;

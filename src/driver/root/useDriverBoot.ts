@@ -2,11 +2,14 @@ import { useEffect } from 'react';
 import { createDriverApi } from '../../shell/driverApi/select';
 import { installAudioUnlock } from '../offer/playAlert';
 import type { RootContext } from './context';
+import { endRefusedSession } from './feedback';
+import { guardSession } from './sessionGuard';
 
 const PAGE_TITLE = 'Кальдо — водитель';
 
 /** Once at mount: the title, the audio unlock, the network flag, the backend and the hotline. */
-export function useDriverBoot({ store }: RootContext): void {
+export function useDriverBoot(ctx: RootContext): void {
+  const { store } = ctx;
   useEffect(() => {
     document.title = PAGE_TITLE;
     const removeUnlock = installAudioUnlock();
@@ -18,7 +21,7 @@ export function useDriverBoot({ store }: RootContext): void {
     createDriverApi().then(
       ({ api, demo, backend }) => {
         if (!live) return;
-        store.set({ api, demo });
+        store.set({ api: guardSession(api, (token) => endRefusedSession(ctx, token)), demo });
         if (!backend) return;
         import('../../shell/api/clientApi')
           .then(({ clientApi }) => clientApi.config())
@@ -36,5 +39,5 @@ export function useDriverBoot({ store }: RootContext): void {
       window.removeEventListener('online', online);
       window.removeEventListener('offline', offline);
     };
-  }, [store]);
+  }, [ctx, store]);
 }

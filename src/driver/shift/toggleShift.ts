@@ -1,5 +1,6 @@
 import type { TravelMode } from '../../shell/driverApi/records';
 import { driverGpsStop } from '../../shell/native/driverGps';
+import { failureText } from '../failureText';
 import type { RootContext } from '../root/context';
 import { runBusy, showToast } from '../root/feedback';
 import { loadShiftState } from '../root/loading';
@@ -8,8 +9,6 @@ import { driverReadiness } from './readiness';
 
 export const NOT_READY_TEXT = 'Для смены нужны проверенные документы и баланс от 1 000 ₽';
 export const NO_POSITION_TEXT = 'Без геопозиции заказы не придут';
-
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** The shift switch: the checks on the device first, then the server, then the phone's GPS. */
 export async function toggleShift(ctx: RootContext, wanted: boolean, mode?: TravelMode): Promise<void> {
@@ -24,7 +23,7 @@ export async function toggleShift(ctx: RootContext, wanted: boolean, mode?: Trav
     try {
       await gps.authorize();
     } catch (error) {
-      return showToast(ctx, messageOf(error));
+      return showToast(ctx, failureText(error));
     }
   }
   const idle = !profile.online && !isActiveOrder(order);
@@ -39,7 +38,7 @@ export async function toggleShift(ctx: RootContext, wanted: boolean, mode?: Trav
       await gps.start(true);
     } catch (error) {
       // On line without the phone's GPS would send no position: back off line at once.
-      showToast(ctx, messageOf(error));
+      showToast(ctx, failureText(error));
       const back = await runBusy(ctx, () => api.shift(false));
       if (back) setLine(back);
       return;

@@ -1,8 +1,8 @@
 import { act, renderHook } from '@testing-library/react';
 import { useSyncExternalStore } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DriverApiError } from '../../shell/driver/DriverApiError';
-import type { ShiftState } from '../../shell/driver/records';
+import { DriverApiError } from '../../shell/driverApi/DriverApiError';
+import type { ShiftState } from '../../shell/driverApi/records';
 import type { RootContext } from '../root/context';
 import { testRoot } from '../root/rootTestKit';
 import { LIMIT_REACHED_TEXT, useShiftLimit } from './useShiftLimit';

@@ -9,6 +9,7 @@ import type { DriverApi } from '../../shell/driverApi/DriverApi';
 import { DriverApiError } from '../../shell/driverApi/DriverApiError';
 import type { LoginChannel, VerifyReply } from '../../shell/driverApi/records';
 import { isFullPhone, maskPhoneInput } from '../../shell/lib/format';
+import { failureText } from '../failureText';
 import { driverLoginError } from './driverLoginError';
 
 export type SignedIn = (phone: string, reply: VerifyReply) => void;
@@ -18,7 +19,7 @@ interface Props {
   onDone: SignedIn;
 }
 
-const messageOf = (failure: unknown) => driverLoginError(failure).message;
+const messageOf = (failure: unknown) => failureText(driverLoginError(failure));
 
 /** Sign-in by phone: a one-time code, or a call from the driver's own number. */
 export function DriverLogin({ api, onDone }: Props) {

@@ -1,4 +1,5 @@
 import { type FormEvent, useEffect, useRef, useState } from 'react';
+import { ApiError } from '../api/ApiError';
 import { failureText } from '../api/request';
 import type { StaffAuth } from '../auth/staffAuth';
 import {
@@ -18,15 +19,18 @@ const TITLES: Record<ChatAudience, string> = {
   staff: 'Клиент ↔ поддержка',
 };
 const POLL_MS = 5000;
+const isRefused = (failure: unknown) => failure instanceof ApiError && failure.status === 401;
 
 interface Props {
   id: string;
   audience?: ChatAudience;
   auth?: StaffAuth | null;
+  /** The audience's sign-in was refused (401): its app ends the session its own way. */
+  onUnauthorised?: () => void;
 }
 
 /** The conversation about one order, read every 5 s with the audience's own credential. */
-export function OrderChat({ id, audience = 'client', auth = null }: Props) {
+export function OrderChat({ id, audience = 'client', auth = null, onUnauthorised }: Props) {
   const [channel, setChannel] = useState<ChatChannel>(audience === 'driver' ? 'driver' : 'support');
   const [messages, setMessages] = useState<ChatMessage[]>([]);
   const [text, setText] = useState('');
@@ -46,6 +50,8 @@ export function OrderChat({ id, audience = 'client', auth = null }: Props) {
     const list = listRef.current;
     if (list && newest !== undefined) list.scrollTop = list.scrollHeight;
   }, [newest]);
+  const refusedRef = useRef(onUnauthorised);
+  refusedRef.current = onUnauthorised;
 
   useEffect(() => {
     let live = true;
@@ -59,7 +65,9 @@ export function OrderChat({ id, audience = 'client', auth = null }: Props) {
           setError('');
         },
         (failure: unknown) => {
-          if (live) setError(failureText(failure));
+          if (!live) return;
+          setError(failureText(failure));
+          if (isRefused(failure)) refusedRef.current?.();
         },
       );
     };
@@ -88,6 +96,7 @@ export function OrderChat({ id, audience = 'client', auth = null }: Props) {
         },
         (failure: unknown) => {
           if (current.current === sentTo) setError(failureText(failure));
+          if (isRefused(failure)) refusedRef.current?.();
         },
       )
       .finally(() => {
