@@ -192,4 +192,52 @@ describe('GPS archive queue', () => {
     await clearGpsArchive(id);
     expect(await stored()).toEqual([]);
   });
+
+  /** Writes a list under a driver's key as a broken disk or another version might have left it. */
+  const plant = (key: string, list: unknown) =>
+    new Promise<void>((done, fail) => {
+      const open = indexedDB.open('kd-driver-gps', 1);
+      open.onupgradeneeded = () => open.result.createObjectStore('queues');
+      open.onsuccess = () => {
+        const tx = open.result.transaction('queues', 'readwrite');
+        tx.objectStore('queues').put(list, key);
+        tx.oncomplete = () => {
+          open.result.close();
+          done();
+        };
+        tx.onerror = () => fail(tx.error);
+      };
+    });
+
+  it.each([
+    ['null', null],
+    ['a text', 'точка'],
+    ['a point without its key', point(T0)],
+    ['a point whose time is not one', { ...point(T0), measured_at: 'вчера', key: 'ord_1:1' }],
+    ['a point without a latitude', { ...point(T0), lat: undefined, key: 'ord_1:2' }],
+  ])('a stored list holding %s, even another driver’s, loses it and the archive goes on', async (_, bad) => {
+    const good = { ...point(T0 - 5_000), key: slotKey(point(T0 - 5_000)) };
+    const mine = archive();
+    await plant(mine.id, [bad, good]);
+    await plant('drv_someone_else', [bad]);
+    await plant('drv_not_a_list', { points: [bad] });
+    await mine.queue.add(point(now));
+    expect(mine.last()).toEqual([2, null]);
+    await mine.queue.flush();
+    expect(mine.sender).toHaveBeenCalledExactlyOnceWith([point(T0 - 5_000), point(now)]);
+    expect(await mine.stored()).toEqual([]);
+    const left = await new Promise<IDBValidKey[]>((done) => {
+      const open = indexedDB.open('kd-driver-gps', 1);
+      open.onsuccess = () => {
+        const keys = open.result.transaction('queues').objectStore('queues').getAllKeys();
+        keys.onsuccess = () => {
+          open.result.close();
+          done(keys.result);
+        };
+      };
+    });
+    expect(
+      left.filter((key) => [mine.id, 'drv_someone_else', 'drv_not_a_list'].includes(String(key))),
+    ).toEqual([]);
+  });
 });

@@ -1,7 +1,16 @@
 import { openDatabase } from '../../shell/storage/idb';
-import { ARCHIVE_PAST_MS, fixTime, type StoredGpsPoint } from './gpsPoint';
+import { ARCHIVE_PAST_MS, fixTime, type StoredGpsPoint, validGpsPoint } from './gpsPoint';
 
 const STORE = 'queues';
+
+/** A stored point the archive can send; anything else in a list is dropped where it is met. */
+const isStoredPoint = (value: unknown): value is StoredGpsPoint =>
+  !!value &&
+  typeof value === 'object' &&
+  typeof (value as StoredGpsPoint).key === 'string' &&
+  typeof (value as StoredGpsPoint).order_id === 'string' &&
+  typeof (value as StoredGpsPoint).measured_at === 'string' &&
+  validGpsPoint(value as StoredGpsPoint);
 
 const database = openDatabase({
   name: 'kd-driver-gps',
@@ -27,8 +36,8 @@ export function gpsQueueStore(driverId: string, clock: () => number = Date.now):
         const oldest = clock() - ARCHIVE_PAST_MS;
         let own: StoredGpsPoint[] = [];
         keys.forEach((key, i) => {
-          const stored = Array.isArray(lists[i]) ? (lists[i] as StoredGpsPoint[]) : [];
-          const points = stored.filter((point) => fixTime(point) >= oldest);
+          const stored: unknown[] = Array.isArray(lists[i]) ? lists[i] : [];
+          const points = stored.filter(isStoredPoint).filter((point) => fixTime(point) >= oldest);
           if (key === driverId) own = points;
           else if (points.length === 0) store.delete(key);
           else if (points.length < stored.length) store.put(points, key);

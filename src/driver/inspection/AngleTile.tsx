@@ -3,6 +3,7 @@ import type { PhotoAngle } from '../../shell/driverApi/records';
 import { IconCheck } from '../../shell/icons/navigation';
 import { IconCamera } from '../../shell/icons/things';
 import { needsRetake, type PhotoItem } from '../photos/photoItem';
+import { onlyInMemory, PHOTO_NOT_STORED_TEXT } from '../photos/photoQueue';
 import type { QualityNotice } from '../photos/quality';
 import { AnglePictogram } from './AnglePictogram';
 import { INSPECTION_SHOTS } from './shots';
@@ -23,6 +24,7 @@ interface Props {
 function caption({ item, notice, checking, done }: Props, hint: string): [ReactNode, string] {
   if (notice) return ['Переснимите', 'error'];
   if (item?.status === 'error') return [item.error, 'error'];
+  if (item && onlyInMemory(item)) return [PHOTO_NOT_STORED_TEXT, 'waiting'];
   // A photo waits either for the network or for a server that answered with a failure of its own.
   if (item?.status === 'retry')
     return [

@@ -3,7 +3,13 @@ import { INSPECTION_ANGLES, MAX_DAMAGE_PHOTOS } from '../../shell/driverApi/geo'
 import type { DriverOrder, PhotoAngle, PhotoStage } from '../../shell/driverApi/records';
 import { IconCamera } from '../../shell/icons/things';
 import { angleKey, damageKey, needsRetake, type PhotoItem, type PhotoSlot } from '../photos/photoItem';
-import { photoPreview, queuePhoto, retryPhotos } from '../photos/photoQueue';
+import {
+  onlyInMemory,
+  PHOTO_NOT_STORED_TEXT,
+  photoPreview,
+  queuePhoto,
+  retryPhotos,
+} from '../photos/photoQueue';
 import { preparePhoto } from '../photos/preparePhoto';
 import { QUALITY_MESSAGES, type QualityNotice } from '../photos/quality';
 import { usePhotoQueue } from '../photos/usePhotoQueue';
@@ -250,7 +256,9 @@ function CloseUpItem({
   const refused = needsRetake(item);
   const label = failed
     ? `Не ушло: ${item.error}. Нажмите, чтобы ${refused ? 'переснять' : 'повторить'}`
-    : 'Отправляем';
+    : onlyInMemory(item)
+      ? `Отправляем. ${PHOTO_NOT_STORED_TEXT}`
+      : 'Отправляем';
   return (
     <button
       type="button"

@@ -7,7 +7,7 @@ import type { OrderPhotos, PhotoStage } from '../../shell/driverApi/records';
 import {
   bindPhotoQueue,
   dropOrderPhotos,
-  PHOTO_NOT_STORED_TEXT,
+  onlyInMemory,
   photosWaiting,
   queuedPhotos,
   queuePhoto,
@@ -206,16 +206,51 @@ describe('photo queue', () => {
     expect(await PhotoStore.list(driver)).toEqual([]);
   });
 
-  it('refuses the 61st stored photo with the storage text and sends nothing of it', async () => {
+  it('the 61st photo, which the device refuses, waits in memory with the warning instead of failing', async () => {
     const { api } = sender('http', 'hang');
     bind(api);
     for (let i = 0; i <= 60; i++) queuePhoto('ord_1', 'before', 'damage', jpeg(), `ord_1:before:damage:${i}`);
     while (queuedPhotos().some((item) => item.status === 'saving')) await settle(1);
     const items = queuedPhotos();
-    expect(items.filter((item) => item.status === 'error').map((item) => item.key)).toEqual([
-      'ord_1:before:damage:60',
-    ]);
-    expect(items.at(-1)?.error).toBe(PHOTO_NOT_STORED_TEXT);
+    expect(items.filter((item) => item.status === 'error')).toEqual([]);
+    expect(items.filter(onlyInMemory).map((item) => item.key)).toEqual(['ord_1:before:damage:60']);
+  });
+
+  it('a photo the device will not keep is sent from memory once, with its request id', async () => {
+    const put = vi
+      .spyOn(PhotoStore, 'put')
+      .mockRejectedValueOnce(new DOMException('full', 'QuotaExceededError'));
+    const { api, uploads } = sender('http', 'ok');
+    const { driver, onUploaded } = bind(api);
+    queuePhoto('ord_1', 'before', 'front_left', jpeg('front'));
+    await settle();
+    expect(uploads.map((upload) => upload.body)).toEqual(['front']);
+    expect(uploads[0]!.requestId).toMatch(/^[0-9a-f-]{36}$/);
+    expect(onUploaded).toHaveBeenCalledOnce();
+    expect(queuedPhotos()).toEqual([]);
+    expect(put).toHaveBeenCalledOnce();
+    expect(await PhotoStore.list(driver)).toEqual([]);
+  });
+
+  it.each([
+    ['the device still refuses it', 2, true, 0],
+    ['the device takes it at the next try', 1, false, 1],
+  ])('a photo kept in memory and answered 503: when %s', async (_, refusals, inMemory, stored) => {
+    const put = vi.spyOn(PhotoStore, 'put');
+    for (let i = 0; i < refusals; i++)
+      put.mockRejectedValueOnce(new DOMException('full', 'QuotaExceededError'));
+    const { api, uploads } = sender('http', 503, 'ok');
+    const { driver } = bind(api);
+    queuePhoto('ord_1', 'before', 'front_left', jpeg());
+    await settle();
+    expect(statuses()).toEqual(['ord_1:before:front_left=retry']);
+    expect(onlyInMemory(queuedPhotos()[0]!)).toBe(inMemory);
+    expect(await PhotoStore.list(driver)).toHaveLength(stored);
+    await vi.advanceTimersByTimeAsync(2_000);
+    await settle();
+    expect(queuedPhotos()).toEqual([]);
+    expect(new Set(uploads.map((upload) => upload.requestId)).size).toBe(1);
+    expect(await PhotoStore.list(driver)).toEqual([]);
   });
 
   it('keeps nothing on the device with the demo backend', async () => {

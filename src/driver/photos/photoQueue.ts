@@ -7,8 +7,10 @@ import { PhotoStore } from './photoStore';
 
 // The page's one upload queue of inspection photos: each photo is written to the device first,
 // then sent one at a time, with growing pauses after transient failures, until the server has it.
+// A photo the device will not keep (storage full, over its limits, or none in a web view) is sent
+// from memory all the same, and stored once the device takes it.
 
-export const PHOTO_NOT_STORED_TEXT = 'Фото не сохранено на устройстве: проверьте свободное место и повторите';
+export const PHOTO_NOT_STORED_TEXT = 'Фото не сохранено на телефоне: после перезагрузки пропадёт';
 const MAX_DELAY_MS = 30_000;
 const MIN_TIMER_MS = 200;
 
@@ -140,6 +142,10 @@ export function queuePhoto(
   void persistPhoto(item);
 }
 
+/** Stored only in memory: the device refused it, and a reload would lose it. */
+export const onlyInMemory = (item: PhotoItem): boolean =>
+  !item.durable && item.status !== 'saving' && item.status !== 'error';
+
 async function persistPhoto(item: PhotoItem): Promise<void> {
   const mine = generation;
   const http = stores();
@@ -147,8 +153,9 @@ async function persistPhoto(item: PhotoItem): Promise<void> {
     if (http) await PhotoStore.put(item);
   } catch {
     if (mine !== generation || !current(item)) return;
-    patch(item, { status: 'error', error: PHOTO_NOT_STORED_TEXT, refusedWith: 0 });
+    patch(item, { status: 'queued' });
     notify();
+    void pumpPhotos();
     return;
   }
   if (mine !== generation) return;
@@ -160,6 +167,25 @@ async function persistPhoto(item: PhotoItem): Promise<void> {
   patch(item, { durable: true, status: 'queued' });
   notify();
   void pumpPhotos();
+}
+
+/** Another try to keep a photo that lives only in memory; the upload does not wait for it. */
+async function storeLater(item: PhotoItem): Promise<void> {
+  if (!stores() || item.durable) return;
+  const mine = generation;
+  try {
+    await PhotoStore.put(item);
+  } catch {
+    return;
+  }
+  const held = items.get(item.key);
+  if (mine === generation && held?.revision === item.revision) {
+    patch(held, { durable: true });
+    notify();
+    return;
+  }
+  // Sent or replaced meanwhile: only a record that still waits may stay on the device.
+  PhotoStore.remove(item.owner, item.key, item.revision).catch(() => {});
 }
 
 async function pumpPhotos(): Promise<void> {
@@ -189,12 +215,13 @@ async function pumpPhotos(): Promise<void> {
         if (current(item)) {
           const status = statusOf(error);
           const tries = item.tries + 1;
-          patch(
+          const next = patch(
             item,
             isTransientStatus(status)
               ? { status: 'retry', tries, nextAt: Date.now() + retryDelayMs(tries), refusedWith: status }
               : { status: 'error', tries, error: failureText(error), refusedWith: status },
           );
+          void storeLater(next);
         }
       }
       notify();
@@ -219,8 +246,7 @@ export function retryPhotos(key?: string): void {
   for (const item of [...items.values()]) {
     if (key !== undefined && item.key !== key) continue;
     if (!(item.status === 'retry' || (key !== undefined && item.status === 'error'))) continue;
-    if (!item.durable) void persistPhoto(patch(item, { status: 'saving', error: '' }));
-    else patch(item, { status: 'queued', nextAt: 0 });
+    void storeLater(patch(item, { status: 'queued', nextAt: 0 }));
   }
   notify();
   void pumpPhotos();

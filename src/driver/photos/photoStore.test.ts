@@ -108,4 +108,34 @@ describe('PhotoStore', () => {
     expect(await keysOf('drv_1')).toEqual([]);
     expect(await keysOf('drv_2')).toEqual(['ord_1:before:front_left']);
   });
+
+  /** Writes a value under a key as another version of the app, or a broken disk, might have. */
+  const plant = (key: string, value: unknown) =>
+    photoDatabase().run('photos', 'readwrite', async (raw, ask) => {
+      await ask(raw.put(value, key));
+    });
+  const rawKeys = () =>
+    photoDatabase().run('photos', 'readonly', async (raw, ask) => (await ask(raw.getAllKeys())).map(String));
+
+  it.each([
+    ['without a picture', { blob: undefined }],
+    ['with a picture that is not one', { blob: 'jpeg' }],
+    ['with a time that is text', { createdAt: 'вчера' }],
+    ['without a time', { createdAt: undefined }],
+    ['without an owner', { owner: undefined }],
+    ['without a revision', { revision: null }],
+  ])('a record %s is deleted where it is met and blocks nothing', async (_, broken) => {
+    await plant('drv_1:ord_9:before:front_left', {
+      ...photoRecord({ key: 'ord_9:before:front_left' }),
+      ...broken,
+    });
+    await plant('drv_2:junk', 'мусор');
+    await store.put(photoRecord());
+    expect(await keysOf('drv_1')).toEqual(['ord_1:before:front_left']);
+    expect(await rawKeys()).toEqual(['drv_1:ord_1:before:front_left']);
+    await store.put(photoRecord({ key: 'ord_1:before:rear' }));
+    await plant('drv_1:bad', null);
+    await store.clear('drv_1', 'ord_1');
+    expect(await rawKeys()).toEqual([]);
+  });
 });

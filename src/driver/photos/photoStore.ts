@@ -22,17 +22,39 @@ export interface PhotoStoreApi {
 
 const recordKey = (owner: string, key: string) => `${owner}:${key}`;
 
+const text = (v: unknown) => typeof v === 'string' && v !== '';
+/**
+ * A stored record the queue can use: a picture with its size, a creation time and the names it
+ * is filed under. Anything else is deleted where it is met, so it cannot block the store.
+ */
+export function isPhotoRecord(value: unknown): value is PhotoItem {
+  if (!value || typeof value !== 'object') return false;
+  const item = value as Partial<PhotoItem>;
+  return (
+    !!item.blob &&
+    typeof item.blob === 'object' &&
+    Number.isFinite(item.blob.size) &&
+    Number.isFinite(item.createdAt) &&
+    text(item.key) &&
+    text(item.owner) &&
+    text(item.orderId) &&
+    text(item.revision) &&
+    text(item.stage) &&
+    text(item.angle)
+  );
+}
+
 export function createPhotoStore(db: Database, now: () => number = Date.now): PhotoStoreApi {
   const expired = (item: PhotoItem, at: number) => at - item.createdAt >= PHOTO_LIFETIME_MS;
 
-  /** Deletes the expired records and answers the others with their keys. */
+  /** Deletes the expired and the unreadable records and answers the others with their keys. */
   const sweep = async (store: IDBObjectStore, ask: Ask): Promise<[IDBValidKey, PhotoItem][]> => {
     const [keys, values] = await Promise.all([ask(store.getAllKeys()), ask(store.getAll())]);
     const at = now();
     const live: [IDBValidKey, PhotoItem][] = [];
     keys.forEach((key, i) => {
-      const item = values[i] as PhotoItem;
-      if (expired(item, at)) store.delete(key);
+      const item = values[i];
+      if (!isPhotoRecord(item) || expired(item, at)) store.delete(key);
       else live.push([key, item]);
     });
     return live;
@@ -59,16 +81,18 @@ export function createPhotoStore(db: Database, now: () => number = Date.now): Ph
     remove: (owner, key, revision) =>
       db.run(STORE, 'readwrite', async (store, ask) => {
         const id = recordKey(owner, key);
-        const stored = (await ask(store.get(id))) as PhotoItem | undefined;
-        if (stored?.revision === revision) await ask(store.delete(id));
+        const stored = (await ask(store.get(id))) as Partial<PhotoItem> | null | undefined;
+        if (stored?.revision === revision || !isPhotoRecord(stored)) await ask(store.delete(id));
       }),
 
     clear: (owner, orderId) =>
       db.run(STORE, 'readwrite', async (store, ask) => {
         const [keys, values] = await Promise.all([ask(store.getAllKeys()), ask(store.getAll())]);
         keys.forEach((key, i) => {
-          const item = values[i] as PhotoItem;
-          if (item.owner === owner && (orderId === undefined || item.orderId === orderId)) store.delete(key);
+          const item = values[i] as Partial<PhotoItem> | null;
+          if (!isPhotoRecord(item)) store.delete(key);
+          else if (item.owner === owner && (orderId === undefined || item.orderId === orderId))
+            store.delete(key);
         });
       }),
   };
