@@ -115,3 +115,50 @@ test.describe('inspection photos without the server', () => {
     await expect(page.getByRole('heading', { name: 'Поездка завершена' })).toBeVisible();
   });
 });
+
+test.describe('a close-up the server keeps refusing', () => {
+  test('holds the finish only until its retries are spent; going on asks first and names the photo', async ({
+    page,
+    localapi,
+  }) => {
+    await page.clock.install();
+    const job = driverJob(page, localapi);
+    await job.givenOrderInTrip();
+    await page.getByRole('button', { name: 'Приехали — осмотр после' }).click();
+    await job.shootAll();
+    await expect(job.mainButton()).toHaveText('Завершить поездку');
+
+    job.faults({ photos: 'down' });
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Снять', exact: true }).click();
+    await (await chooser).setFiles(await drawShot(page, 'daylight', 'scratch.jpg'));
+    await expect(job.mainButton()).toHaveText('Ждём сеть · в очереди 1');
+    await expect(job.mainButton()).toBeDisabled();
+
+    // The retries after 2, 4, 8 and 16 s fail as well.
+    for (const wait of [2_000, 4_000, 8_000, 16_000]) await page.clock.runFor(wait + 200);
+    await expect(job.mainButton()).toHaveText('Завершить поездку');
+    await expect(job.mainButton()).toBeEnabled();
+    await expect(
+      page.getByText('Дождитесь отправки фото: после завершения поездки они уже не уйдут'),
+    ).toBeVisible();
+
+    const questions: string[] = [];
+    page.once('dialog', (dialog) => {
+      questions.push(dialog.message());
+      void dialog.dismiss();
+    });
+    await job.mainButton().click();
+    await expect
+      .poll(() => questions)
+      .toEqual([
+        'Не ушли на сервер фото: «Повреждение крупно». Если завершить поездку сейчас, они не дойдут. Завершить всё равно?',
+      ]);
+    await expect(job.mainButton()).toHaveText('Завершить поездку');
+    expect(job.driver.sent('POST', `/api/driver/orders/${job.order().id}/finish`)).toEqual([]);
+
+    page.once('dialog', (dialog) => void dialog.accept());
+    await job.mainButton().click();
+    await expect(page.getByRole('heading', { name: 'Поездка завершена' })).toBeVisible();
+  });
+});

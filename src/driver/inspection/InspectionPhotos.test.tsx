@@ -218,4 +218,34 @@ describe('InspectionPhotos', () => {
     expect(second.main()).toHaveTextContent('Завершить поездку');
     expect(second.main()).toBeEnabled();
   });
+
+  it.each([
+    ['a close-up the server keeps refusing with 503 has failed its retries', 'retries'],
+    ['a close-up still on its way after two minutes', 'time'],
+  ])('the finish goes on, after a yes naming what is lost, when %s', async (_, how) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'], shouldAdvanceTime: true });
+    const after = photos({ before: allAngles(), after: allAngles() });
+    answers = [how === 'retries' ? 503 : 'hang'];
+    const confirm = vi.spyOn(window, 'confirm').mockReturnValueOnce(false).mockReturnValueOnce(true);
+    const { container, main, onAction } = show(order(after), 'after');
+    await userEvent.upload(container.querySelector<HTMLInputElement>('.di-damage input')!, shot());
+    await waitFor(() => expect(main()).toBeDisabled());
+
+    // Retried after 2, 4, 8 and 16 s, the fifth failure comes 30 s on; the time limit after 120 s.
+    await act(() => vi.advanceTimersByTimeAsync(how === 'retries' ? 29_000 : 119_000));
+    expect(main()).toBeDisabled();
+    await act(() => vi.advanceTimersByTimeAsync(1_500));
+    await waitFor(() => expect(main()).toBeEnabled());
+    expect(main()).toHaveTextContent('Завершить поездку');
+
+    await userEvent.click(main());
+    const question =
+      'Не ушли на сервер фото: «Повреждение крупно». Если завершить поездку сейчас, они не дойдут. Завершить всё равно?';
+    expect(confirm).toHaveBeenLastCalledWith(question);
+    expect(onAction).not.toHaveBeenCalled();
+    await userEvent.click(main());
+    expect(confirm).toHaveBeenCalledTimes(2);
+    expect(onAction).toHaveBeenCalledOnce();
+    vi.useRealTimers();
+  });
 });

@@ -16,10 +16,22 @@ import { usePhotoQueue } from '../photos/usePhotoQueue';
 import { AngleTile } from './AngleTile';
 import { DamagePhoto } from './DamagePhoto';
 import { InspectionVerdict } from './InspectionVerdict';
-import { inspectionAction, inspectionCounts } from './inspectionCounts';
+import { FINISH_HOLD_MS, inspectionAction, inspectionCounts } from './inspectionCounts';
 import { CLOSE_UP_TITLE, INSPECTION_SHOTS } from './shots';
 import './inspection.css';
 import { failureText } from '../failureText';
+
+/** Whether the finish has been held for unsent photos for `FINISH_HOLD_MS` without a break. */
+function useHeldTooLong(holding: boolean): boolean {
+  const [tooLong, setTooLong] = useState(false);
+  useEffect(() => {
+    setTooLong(false);
+    if (!holding) return;
+    const timer = setTimeout(() => setTooLong(true), FINISH_HOLD_MS);
+    return () => clearTimeout(timer);
+  }, [holding]);
+  return tooLong;
+}
 
 interface Props {
   order: DriverOrder;
@@ -114,7 +126,13 @@ export function InspectionPhotos({ order, stage, action, onAction, actionBusy = 
 
   const localCloseUps = [...counts.local.values()].filter((item) => item.angle === 'damage');
   const serverCloseUps = order.photos.damage?.[stage] ?? [];
-  const main = inspectionAction(counts, action, actionBusy, stage === 'after');
+  const holding = stage === 'after' && counts.done === INSPECTION_ANGLES.length && counts.unsent > 0;
+  const heldTooLong = useHeldTooLong(holding);
+  const main = inspectionAction(counts, action, actionBusy, stage === 'after', heldTooLong);
+  const act = () => {
+    if (main.confirm && !window.confirm(main.confirm)) return;
+    onAction();
+  };
   const text = TEXTS[stage];
   const total = INSPECTION_ANGLES.length;
 
@@ -230,7 +248,7 @@ export function InspectionPhotos({ order, stage, action, onAction, actionBusy = 
             Дождитесь отправки фото: после завершения поездки они уже не уйдут
           </small>
         ) : null}
-        <button type="button" className="drv-btn primary" disabled={!main.enabled} onClick={onAction}>
+        <button type="button" className="drv-btn primary" disabled={!main.enabled} onClick={act}>
           {main.label}
         </button>
         {onBack ? (

@@ -1,6 +1,12 @@
 import { INSPECTION_ANGLES, MAX_DAMAGE_PHOTOS } from '../../shell/driverApi/geo';
 import type { DriverOrder, PhotoStage } from '../../shell/driverApi/records';
 import type { PhotoItem } from '../photos/photoItem';
+import { CLOSE_UP_TITLE, INSPECTION_SHOTS } from './shots';
+
+/** Failed uploads after which a photo counts as stuck: 2 + 4 + 8 + 16 + 30 s of trying. */
+export const STUCK_TRIES = 5;
+/** How long the finish waits for the photos before it offers to go on without them. */
+export const FINISH_HOLD_MS = 120_000;
 
 export interface InspectionCounts {
   /** Angles of the stage the server holds. */
@@ -19,6 +25,10 @@ export interface InspectionCounts {
   /** Photos of the order, either stage, not yet on the server and not refused: the finish would lose them. */
   unsent: number;
   unsentWaiting: boolean;
+  /** Some unsent photo has failed all its quick retries. */
+  unsentStuck: boolean;
+  /** What the unsent photos are, for the question before going on without them. */
+  unsentNames: string[];
 }
 
 export function inspectionCounts(
@@ -43,21 +53,46 @@ export function inspectionCounts(
     closeUpsFull: closeUps >= MAX_DAMAGE_PHOTOS,
     unsent: mine.filter(going).length,
     unsentWaiting: mine.some((item) => item.status === 'retry'),
+    unsentStuck: mine.some((item) => going(item) && item.tries >= STUCK_TRIES),
+    unsentNames: mine
+      .filter(going)
+      .map((item) => (item.angle === 'damage' ? CLOSE_UP_TITLE : INSPECTION_SHOTS[item.angle].title)),
   };
 }
 
-/** The main button's text and whether it may be pressed. */
+/** The question before the finish goes on without the photos that did not get through. */
+export function unsentPhotosQuestion(names: readonly string[]): string {
+  const listed = names.map((name) => `«${name}»`).join(', ');
+  return `Не ушли на сервер фото: ${listed}. Если завершить поездку сейчас, они не дойдут. Завершить всё равно?`;
+}
+
+export interface InspectionAction {
+  label: string;
+  enabled: boolean;
+  held: boolean;
+  /** Asked before the action: it goes on without photos the server has not got. */
+  confirm?: string;
+}
+
+/**
+ * The main button's text and whether it may be pressed. A finish held for photos that keep
+ * failing (`giveUp`: stuck, or held too long) may go on, but only after the driver's yes.
+ */
 export function inspectionAction(
   counts: InspectionCounts,
   action: string,
   busy: boolean,
   holdForUnsent: boolean,
-): { label: string; enabled: boolean; held: boolean } {
+  giveUp = false,
+): InspectionAction {
   const total = INSPECTION_ANGLES.length;
   const complete = counts.done === total;
   const held = holdForUnsent && counts.unsent > 0;
   const off = (label: string) => ({ label, enabled: false, held: false });
   if (busy) return off('Секунду…');
+  if (complete && held && (giveUp || counts.unsentStuck)) {
+    return { label: action, enabled: true, held: true, confirm: unsentPhotosQuestion(counts.unsentNames) };
+  }
   if (complete && held) {
     const label = counts.unsentWaiting
       ? `Ждём сеть · в очереди ${counts.unsent}`

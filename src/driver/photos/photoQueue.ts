@@ -206,7 +206,9 @@ async function pumpPhotos(): Promise<void> {
       try {
         const reply = await sender.photo(item.orderId, item.stage, item.angle, item.blob, item.revision);
         // A record that outlives its upload would come back after a reload: that counts as a failure.
-        if (sender.kind === 'http') await PhotoStore.remove(item.owner, item.key, item.revision);
+        // A photo kept only in memory has no record (a late store removes its own).
+        if (sender.kind === 'http' && item.durable)
+          await PhotoStore.remove(item.owner, item.key, item.revision);
         if (mine !== generation) break;
         if (current(item)) items.delete(item.key);
         uploaded?.(item.orderId, reply.photos);
