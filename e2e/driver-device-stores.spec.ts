@@ -96,7 +96,8 @@ test('a malformed photo record and malformed GPS lists block nothing: photos and
   // The store takes the new photos: they wait on the phone, not only in memory.
   job.faults({ photos: 'down' });
   await job.shootAll();
-  for (const title of ANGLE_TITLES) await expect(job.tile(title)).toContainText('Нет сети — отправим сами');
+  for (const title of ANGLE_TITLES)
+    await expect(job.tile(title)).toContainText('Сервер не отвечает — отправим сами');
   await expect
     .poll(async () => (await storedPhotos(page)).map((record) => record.key).sort())
     .toEqual(ANGLE_KEYS.map((angle) => `${own.key}:${orderId}:before:${angle}`).sort());

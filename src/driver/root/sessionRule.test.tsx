@@ -4,9 +4,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OrderChat } from '../../shell/chat/OrderChat';
 import type { DriverApi } from '../../shell/driverApi/DriverApi';
 import { DriverApiError } from '../../shell/driverApi/DriverApiError';
+import { driverOrder } from '../../test/driverRecords';
 import { MeetingCodeStep } from '../job/MeetingCodeStep';
 import { endRefusedSession, SESSION_ENDED_TEXT } from './feedback';
-import { driverOrder, testRoot } from './rootTestKit';
+import { testRoot } from './rootTestKit';
 import { guardSession } from './sessionGuard';
 
 // A 401 of any driver call ends the session the same way: through the API object the root hands
