@@ -135,8 +135,17 @@ test.describe('a close-up the server keeps refusing', () => {
     await expect(job.mainButton()).toHaveText('Ждём сеть · в очереди 1');
     await expect(job.mainButton()).toBeDisabled();
 
-    // The retries after 2, 4, 8 and 16 s fail as well.
-    for (const wait of [2_000, 4_000, 8_000, 16_000]) await page.clock.runFor(wait + 200);
+    // Each failure waits 2, 4, 8 and 16 s for its retry, which fails as well: five tries in all.
+    const tries = () =>
+      job.driver
+        .sent('POST', `/api/driver/orders/${job.order().id}/photos`)
+        .filter((entry) => entry.status === 503).length;
+    for (let failed = 1; failed < 5; failed++) {
+      await expect.poll(tries).toBe(failed);
+      await expect(job.mainButton()).toBeDisabled();
+      await page.clock.runFor(2_000 * 2 ** (failed - 1) + 200);
+    }
+    await expect.poll(tries).toBe(5);
     await expect(job.mainButton()).toHaveText('Завершить поездку');
     await expect(job.mainButton()).toBeEnabled();
     await expect(
