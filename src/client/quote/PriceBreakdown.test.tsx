@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { SitePrices } from '../../shell/api/accountRecords';
 import type { QuoteOffer } from '../../shell/api/quoteRecords';
 import { siteApi } from '../../shell/api/siteApi';
-import { builtInPrices } from '../../shell/prices/sitePrices';
+import { builtInPrices } from '../../shell/api/sitePrices';
 import { PriceBreakdown } from './PriceBreakdown';
 
 const offer = (tariff: string): QuoteOffer => ({
@@ -28,7 +28,26 @@ const withFigures = (trip: Partial<SitePrices['trip']>, hours?: number): SitePri
   };
 };
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
+
+/** The server's price reply as it comes over the wire; null: no answer yet. */
+const serverAnswers = (reply: unknown) =>
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(() =>
+      reply === null
+        ? new Promise(() => {})
+        : Promise.resolve(
+            new Response(JSON.stringify(reply), {
+              status: 200,
+              headers: { 'Content-Type': 'application/json' },
+            }),
+          ),
+    ),
+  );
 
 describe('PriceBreakdown', () => {
   it.each([
@@ -53,9 +72,7 @@ describe('PriceBreakdown', () => {
       'первые 20 км или 60 минут пути',
     ],
   ])('describes the tariff with the figures of %s', async (_case, reply, tariff, words) => {
-    vi.spyOn(siteApi, 'prices').mockImplementation(() =>
-      reply === null ? new Promise(() => {}) : Promise.resolve(reply as SitePrices),
-    );
+    serverAnswers(reply);
     render(<PriceBreakdown offer={offer(tariff)} surgeReasons={[]} onClose={() => {}} />);
     await act(async () => {});
     expect(screen.getByText((text) => text.includes(words))).toBeInTheDocument();

@@ -1,7 +1,7 @@
 import type { QuoteOffer } from '../../shell/api/quoteRecords';
+import { usePrices } from '../../shell/api/usePrices';
 import { Modal } from '../../shell/dialog/Modal';
 import { Rub } from '../../shell/lib/Rub';
-import { usePrices } from '../../shell/prices/usePrices';
 import { QUOTE_TEXTS, tariffText } from './texts';
 
 interface Props {
