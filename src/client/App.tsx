@@ -5,6 +5,8 @@ import { HomeSheet } from './home/HomeSheet';
 import { LocateButton } from './home/LocateButton';
 import { MapAttribution } from './home/MapAttribution';
 import { currentPadding } from './home/paddings';
+import { HomeServices } from './info/HomeServices';
+import { InstallPromo } from './info/InstallPromo';
 import { OrderStage } from './order/OrderStage';
 import { QuoteSheet } from './quote/QuoteSheet';
 import { OverlaySlot } from './root/OverlaySlot';
@@ -58,6 +60,16 @@ export default function ClientApp() {
               onSearchDropoff={() => app.setOverlay({ kind: 'search', target: 'dropoff' })}
               onSearchHome={() => app.setOverlay({ kind: 'search', target: 'home' })}
               onDestination={app.pickDestination}
+              installPromo={
+                !config.demo && (
+                  <InstallPromo
+                    androidDownload={app.androidDownload}
+                    signedIn={!!account.session}
+                    onLogin={app.openLogin}
+                  />
+                )
+              }
+              services={!map.native && <HomeServices />}
             />
           )}
           {stage === 'quote' && (
@@ -107,6 +119,7 @@ export default function ClientApp() {
         wizard={app.wizard}
         cancel={app.cancel}
         chatOrderId={app.chatOrderId}
+        account={app.accountSlot}
       />
       <TripShareDialog share={app.share} />
     </div>

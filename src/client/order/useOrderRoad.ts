@@ -162,5 +162,7 @@ export function useOrderRoad(input: RoadInput) {
       : null,
     chatOrderId: shown && signedIn ? shown.id : null,
     share,
+    /** Who rides in the next order (a past trip ordered again). */
+    setPassenger,
   };
 }

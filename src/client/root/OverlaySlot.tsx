@@ -1,15 +1,23 @@
-import type { ClientSession } from '../../shell/api/accountRecords';
+import type { ClientSession, Trip } from '../../shell/api/accountRecords';
 import type { QuoteOffer } from '../../shell/api/quoteRecords';
 import type { ClientOrder, Place } from '../../shell/api/records';
+import type { ThemeChoice } from '../../shell/clientState/clientStore';
 import { type ClientProfile, DEFAULT_PROFILE } from '../../shell/clientState/profile';
 import { Modal } from '../../shell/dialog/Modal';
 import { ModalBackContext } from '../../shell/dialog/ModalBackContext';
 import { LoginModal } from '../account/LoginModal';
 import { CancelOrderModal } from '../finish/CancelOrderModal';
 import type { LatLon } from '../home/useMapHome';
+import { DriverChecks } from '../info/DriverChecks';
+import { FaqModal } from '../info/FaqModal';
+import { HowItWorks } from '../info/HowItWorks';
+import { CarsList } from '../menu/CarsList';
+import { SideMenu } from '../menu/SideMenu';
+import { TripsModal } from '../menu/TripsModal';
 import { OrderChatModal } from '../order/OrderChatModal';
 import { PriceBreakdown } from '../quote/PriceBreakdown';
 import { AddressSearch } from '../search/AddressSearch';
+import { TripDetail } from '../trips/TripDetail';
 import { OrderWizard } from '../wizard/OrderWizard';
 import type { WizardProps } from '../wizard/types';
 import type { Overlay, SearchTarget } from './overlay';
@@ -32,6 +40,23 @@ interface Props {
   cancel: { order: ClientOrder; fee: number; onConfirm: (fee: number) => Promise<string | null> } | null;
   /** The order whose chat may open: shown, with a sign-in held. */
   chatOrderId: string | null;
+  /** What the side menu and the screens it opens are given; the callbacks are stable. */
+  account: AccountSlot;
+}
+
+export interface AccountSlot {
+  session: ClientSession | null;
+  brand: string;
+  /** A web address or empty. */
+  demoUrl: string;
+  themePref: ThemeChoice;
+  onTheme: (value: ThemeChoice) => void;
+  onLogout: () => void;
+  onLoggedOut: () => void;
+  /** No order is shown. */
+  canRepeat: boolean;
+  onRepeat: (trip: Trip) => void;
+  onChangeCars: (profile: ClientProfile) => void;
 }
 
 /**
@@ -49,6 +74,35 @@ export function OverlaySlot(props: Props) {
         ? () => setOverlay({ kind: 'menu' })
         : null;
   return <ModalBackContext value={back}>{dialogFor(overlay, props, close)}</ModalBackContext>;
+}
+
+/** The side menu, and where each of its rows leads. */
+function menuFor(props: Props, close: () => void) {
+  const { account, setOverlay, profile } = props;
+  const open = (next: Overlay) => setOverlay({ ...next, fromMenu: true });
+  return (
+    <SideMenu
+      profile={profile}
+      session={account.session}
+      demoUrl={account.demoUrl}
+      brand={account.brand}
+      themePref={account.themePref}
+      onTheme={account.onTheme}
+      onLogin={() => open({ kind: 'login', next: 'menu' })}
+      onLogout={account.onLogout}
+      onEditDetails={() =>
+        open(profile.cars?.length ? { kind: 'cars' } : { kind: 'details', thenOrder: false })
+      }
+      onSetHome={() => open({ kind: 'search', target: 'home' })}
+      onSetWork={() => open({ kind: 'search', target: 'work' })}
+      onInfo={() => open({ kind: 'info' })}
+      onSafety={() => open({ kind: 'safety' })}
+      onFaq={() => open({ kind: 'faq' })}
+      onTrips={() => open({ kind: 'trips' })}
+      onSupport={() => open({ kind: 'help' })}
+      onClose={close}
+    />
+  );
 }
 
 function dialogFor(overlay: Overlay, props: Props, close: () => void) {
@@ -94,8 +148,58 @@ function dialogFor(overlay: Overlay, props: Props, close: () => void) {
       return props.cancel && <CancelOrderModal {...props.cancel} onClose={close} />;
     case 'order-chat':
       return props.chatOrderId && <OrderChatModal orderId={props.chatOrderId} onClose={close} />;
-    default:
-      // The menu and its screens: built on this slot elsewhere.
-      return null;
+    case 'menu':
+      return menuFor(props, close);
+    case 'trips':
+      return (
+        <TripsModal
+          session={props.account.session}
+          onLogin={() => props.setOverlay({ kind: 'login', next: 'trips', fromMenu: overlay.fromMenu })}
+          onLoggedOut={props.account.onLoggedOut}
+          onOpen={(id) => props.setOverlay({ kind: 'trip', id, fromMenu: true })}
+          onClose={close}
+        />
+      );
+    case 'trip':
+      return (
+        <TripDetail
+          id={overlay.id}
+          canRepeat={props.account.canRepeat}
+          onRepeat={props.account.onRepeat}
+          onLoggedOut={props.account.onLoggedOut}
+          onClose={close}
+        />
+      );
+    case 'cars':
+      return (
+        <CarsList
+          profile={props.profile}
+          onChange={props.account.onChangeCars}
+          onAdd={() =>
+            props.setOverlay({ kind: 'details', thenOrder: false, addCar: true, fromMenu: overlay.fromMenu })
+          }
+          onEdit={() => props.setOverlay({ kind: 'details', thenOrder: false, fromMenu: overlay.fromMenu })}
+          onClose={close}
+        />
+      );
+    case 'info':
+      return (
+        <HowItWorks
+          brand={props.account.brand}
+          onSafety={() => props.setOverlay({ kind: 'safety', fromMenu: overlay.fromMenu })}
+          onFaq={() => props.setOverlay({ kind: 'faq', fromMenu: overlay.fromMenu })}
+          onClose={close}
+        />
+      );
+    case 'safety':
+      return <DriverChecks onClose={close} />;
+    case 'faq':
+      return (
+        <FaqModal
+          onSafety={() => props.setOverlay({ kind: 'safety', fromMenu: overlay.fromMenu })}
+          onSupport={() => props.setOverlay({ kind: 'help', fromMenu: overlay.fromMenu })}
+          onClose={close}
+        />
+      );
   }
 }

@@ -6,12 +6,14 @@ import type { Car, Place } from '../../shell/api/records';
 import type { ClientProfile } from '../../shell/clientState/profile';
 import { useMapHome } from '../home/useMapHome';
 import { useMapScene } from '../home/useMapScene';
+import { webAddress } from '../info/webAddress';
 import { useOrderMap } from '../order/useOrderMap';
 import { useOrderRoad } from '../order/useOrderRoad';
 import { useOrderWatch } from '../order/useOrderWatch';
 import { QUOTE_TEXTS } from '../quote/texts';
 import { type QuoteInputs, useQuote } from '../quote/useQuote';
 import { DEMO_MODE } from './constants';
+import type { AccountSlot } from './OverlaySlot';
 import { type Overlay, overlayAfterLogin, type SearchTarget, type Stage } from './overlay';
 import { ROOT_TEXTS } from './texts';
 import { useAccount } from './useAccount';
@@ -187,17 +189,6 @@ export function useClientRoot(
     [updateProfile, requestQuote],
   );
 
-  /** A past trip ordered again: its places, its passenger and a fresh quote. */
-  const repeatTrip = useCallback(
-    (trip: { pickup: Place; dropoff: Place }) => {
-      setOverlay(null);
-      setDropoff(trip.dropoff);
-      takePickup(trip.pickup);
-      requestQuote(trip.dropoff, trip.pickup);
-    },
-    [takePickup, requestQuote],
-  );
-
   const loginDone = useCallback(
     (session: ClientSession) => {
       setSession(session);
@@ -252,9 +243,41 @@ export function useClientRoot(
     toast: showToast,
   });
 
+  const { setPassenger } = road;
+  /** A past trip ordered again: its places, its passenger and a fresh quote. */
+  const repeatTrip = useCallback(
+    (trip: { pickup: Place; dropoff: Place; passenger: { name: string } | null }) => {
+      setOverlay(null);
+      setPassenger(trip.passenger ? { name: trip.passenger.name, phone: null } : null);
+      setDropoff(trip.dropoff);
+      takePickup(trip.pickup);
+      requestQuote(trip.dropoff, trip.pickup);
+    },
+    [takePickup, requestQuote, setPassenger],
+  );
+
+  const { dropSession: onLoggedOut } = account;
+  const accountSlot: AccountSlot = {
+    session: account.session,
+    brand: config.brand,
+    // A demo site does not point to the demo; the server's addresses count only as web addresses.
+    demoUrl: config.demo ? '' : webAddress(config.demo_url),
+    themePref: theme.preference,
+    onTheme: theme.choose,
+    onLogout: logout,
+    onLoggedOut,
+    canRepeat: stage !== 'order',
+    onRepeat: repeatTrip,
+    onChangeCars: changeCar,
+  };
+  const openLogin = useCallback(() => setOverlay({ kind: 'login' }), []);
+
   return {
     config,
     connected,
+    accountSlot,
+    androidDownload: webAddress(config.android_download),
+    openLogin,
     stage,
     overlay,
     setOverlay,

@@ -317,6 +317,23 @@ export class MapController {
   }
 
   /** The centre of the area the padding leaves, as the library keeps it. */
+  /** A picture, not a control: no wheel, drag, pinch, rotation, double tap or keys move it. */
+  lockView(): void {
+    const { map } = this;
+    for (const handler of [
+      map.scrollZoom,
+      map.dragPan,
+      map.touchZoomRotate,
+      map.doubleClickZoom,
+      map.keyboard,
+    ]) {
+      handler.disable();
+    }
+    map.boxZoom.disable();
+    this.stopCentreZoom();
+    this.stopCentreZoom = () => {};
+  }
+
   center(): { lat: number; lon: number } {
     const { lat, lng } = this.map.getCenter();
     return { lat, lon: lng };
