@@ -13,6 +13,7 @@ import { shareControlRoutes } from './shareControl';
 import { simControlRoutes } from './simControl';
 import { defaultSitePrices } from './sitePrices';
 import { nearbyDrivers } from './socket';
+import { tripHistoryRoutes } from './tripHistory';
 import { tripRoutes } from './tripRoutes';
 import { body, type ClientWorld, finite } from './world';
 
@@ -160,5 +161,6 @@ export function clientRoutes(world: ClientWorld): void {
   simControlRoutes(world);
   shareControlRoutes(world);
   tripRoutes(world);
+  tripHistoryRoutes(world);
   clientControlRoutes(world);
 }

@@ -12,7 +12,11 @@ const car = (model: string, plate: string, patch: Partial<Car> = {}): Car => ({
 });
 const RIO = car('Kia Rio', 'А001АА77');
 const POLO = car('VW Polo', 'В002ВВ77');
-const OCTAVIA = car('Skoda Octavia', 'С003СС77', { transmission: 'manual', osago: 'limited', kasko: 'full' });
+const OCTAVIA = car('Skoda Octavia', 'С003СС77', {
+  transmission: 'manual',
+  osago: 'limited',
+  kasko: 'limited',
+});
 const profile = (current: Car, cars: Car[]): ClientProfile => ({ ...DEFAULT_PROFILE, car: current, cars });
 
 describe('the menu', () => {
