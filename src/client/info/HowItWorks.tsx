@@ -63,6 +63,7 @@ export function HowItWorks({ brand, onSafety, onFaq, onClose }: Props) {
           onPointerCancel={() => {
             press.current = null;
           }}
+          onDragStart={(event) => event.preventDefault()}
         >
           <div
             className={styles.track}
