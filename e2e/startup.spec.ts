@@ -43,7 +43,9 @@ test('the home page replaces its static preview instead of hydrating it', async 
   expect(served).toContain('Услуги, цены и контакты');
   await page.goto('/');
   await expect(page.getByRole('heading', { level: 1, name: 'Кальдо', exact: true })).toBeVisible();
-  await expect(page.getByText('Услуги, цены и контакты')).toHaveCount(0);
+  // The app's home sheet has the same links, folded; the preview stood open. One, folded, is left.
+  await expect(page.getByText('Услуги, цены и контакты')).toHaveCount(1);
+  await expect(page.locator('details', { hasText: 'Услуги, цены и контакты' })).not.toHaveAttribute('open');
 });
 
 test('a pre-rendered public page is hydrated: the served nodes stay and no mismatch is reported', async ({

@@ -2,6 +2,7 @@ import type { ClientOrder } from '../../src/shell/api/records';
 import { randomToken } from '../credentials';
 import { fail, ok } from '../http';
 import { normalisePhone } from '../phoneAuth';
+import { SIM_DRIVER } from './simulator';
 import type { ClientOrderRecord } from './state';
 import type { ClientWorld } from './world';
 
@@ -20,15 +21,6 @@ const ROUTE = {
   duration_s: 1500,
   source: 'osrm',
 };
-const DRIVER = {
-  name: 'Алексей Смирнов',
-  rating: 4.92,
-  trips: 318,
-  years: 12,
-  mode: 'scooter',
-  phone: '+79990001122',
-};
-
 /** The kinds of past trips a test can ask for. */
 export const TRIP_KINDS = [
   'completed',
@@ -63,6 +55,7 @@ function pastTrip(id: string, phone: string, kind: TripKind, now: number): Clien
   const status = STATUS[kind];
   const start = minutesBefore(now, 90);
   const events: ClientOrder['events'] = [{ at: start, status: 'searching', by: 'client' }];
+  const { executor, ...driver } = SIM_DRIVER;
   const driven = ['completed', 'in_trip', 'disputed'].includes(status);
   if (driven) {
     events.push({ at: minutesBefore(now, 80), status: 'assigned', by: 'driver' });
@@ -91,8 +84,8 @@ function pastTrip(id: string, phone: string, kind: TripKind, now: number): Clien
     route: kind === 'no-route' ? { ...ROUTE, coords: [] } : ROUTE,
     car: { model: 'Kia Rio', plate: 'А001АА77', year: 2020, color: 'белый' },
     passenger: kind === 'completed' ? { name: 'Мария', phone: null, notified: false } : null,
-    driver: driven ? { ...DRIVER } : null,
-    executor: driven ? { name: 'ИП Смирнов Алексей Викторович' } : null,
+    driver: driven ? driver : null,
+    executor: driven ? executor : null,
     live: null,
     review_pending: false,
     inspection: null,
