@@ -4,6 +4,7 @@ import { ModalBackContext } from '../shell/dialog/ModalBackContext';
 import { applyTheme, resolveTheme } from '../shell/lib/theme';
 import { isNative } from '../shell/native/detect';
 import { useKeepAwake } from '../shell/native/keepAwake';
+import { EarningsSheet } from './earnings/EarningsSheet';
 import { DemoBanner } from './frame/DemoBanner';
 import { StatusBar } from './frame/StatusBar';
 import type { StatusAction } from './frame/statusLines';
@@ -12,11 +13,17 @@ import { useDriverKeyboardInset } from './frame/useDriverKeyboardInset';
 import { useGpsArchive } from './gps/useGpsArchive';
 import { DriverInbox } from './inbox/DriverInbox';
 import { inboxStore, unreadCount, useInbox } from './inbox/inboxStore';
+import { IncidentSheet } from './incident/IncidentSheet';
+import { SosSheet } from './incident/SosSheet';
 import { StepBar } from './job/StepBar';
 import { stepIndex } from './job/steps';
 import { useLiveChannel } from './live/useLiveChannel';
 import { DriverMap } from './map/DriverMap';
 import { useSheetHeight, useWide } from './map/useSheetHeight';
+import { DriverMenu } from './menu/DriverMenu';
+import { HowToSheet } from './menu/HowToSheet';
+import { ProfileSheet } from './menu/ProfileSheet';
+import { SupportSheet } from './menu/SupportSheet';
 import { AssignedOrderDialog } from './offer/AssignedOrderDialog';
 import { OfferCard } from './offer/OfferCard';
 import { acceptOffer, acknowledgeAssignment, offerTimedOut, skipOffer } from './offer/offerOutcomes';
@@ -29,11 +36,16 @@ import { appLinkFor } from './root/appLink';
 import { createRootContext } from './root/context';
 import { endRefusedSession, handleApiError, showToast } from './root/feedback';
 import { type JobScreen, JobStage } from './root/JobStage';
-import { closeGroupJob, finishTrip, leaveFinishedTrip, reportArrival } from './root/jobActions';
+import {
+  closeGroupJob,
+  finishTrip,
+  groupJobTaken,
+  leaveFinishedTrip,
+  reportArrival,
+} from './root/jobActions';
 import { loadDriver, refreshProfile } from './root/loading';
 import { setOrder } from './root/orderState';
 import { isActiveOrder, type Sheet, type SheetKind } from './root/rootState';
-import { EarningsStandIn, MenuStandIn, ProfileStandIn } from './root/SheetStandIns';
 import { chooseView } from './root/screenChoice';
 import { applySession } from './root/session';
 import { signOutDriver } from './root/signOut';
@@ -247,6 +259,8 @@ export default function DriverApp() {
             onRest={() => leaveFinishedTrip(ctx, false)}
             onCancelledOk={() => setOrder(ctx, null)}
             onCloseGroupJob={() => closeGroupJob(ctx)}
+            onGroupJobLine={() => void toggleShift(ctx, true)}
+            onGroupJobTaken={(taken) => groupJobTaken(ctx, taken)}
             api={api}
             pos={shownPos}
             positionPending={positionPending}
@@ -273,17 +287,21 @@ export default function DriverApp() {
       (kind: SheetKind, extra: Partial<Sheet> = {}) =>
       () =>
         openSheet(kind, { fromMenu: true, ...extra });
+    const signOut = () => void signOutDriver(ctx);
     switch (sheet.kind) {
       case 'menu':
         return profile ? (
-          <MenuStandIn
+          <DriverMenu
+            me={profile}
             unread={unread}
             themePref={state.themePref}
             onTheme={(themePref) => store.set({ themePref })}
             onInbox={fromMenu('inbox')}
             onEarnings={fromMenu('earnings')}
             onProfile={fromMenu('profile')}
-            onLogout={() => void signOutDriver(ctx)}
+            onHowTo={fromMenu('howto')}
+            onSupport={fromMenu('support')}
+            onLogout={signOut}
             signingOut={state.signingOut}
             onClose={closeSheet}
           />
@@ -292,10 +310,43 @@ export default function DriverApp() {
         return <DriverInbox hotline={state.hotline} onClose={closeSheet} />;
       case 'earnings':
         return api ? (
-          <EarningsStandIn api={api} contactPhone={state.hotline.e164} onClose={closeSheet} />
+          <EarningsSheet
+            api={api}
+            contactPhone={state.hotline.e164}
+            initialTab={sheet.wallet ? 'wallet' : 'income'}
+            onClose={closeSheet}
+          />
         ) : null;
       case 'profile':
-        return profile ? <ProfileStandIn profile={profile} onClose={closeSheet} /> : null;
+        return profile ? (
+          <ProfileSheet
+            me={profile}
+            api={api}
+            hotline={state.hotline}
+            canLogout={!activeOrder}
+            signingOut={state.signingOut}
+            onLogout={signOut}
+            onClose={closeSheet}
+          />
+        ) : null;
+      case 'howto':
+        return <HowToSheet onClose={closeSheet} />;
+      case 'support':
+        return <SupportSheet hotline={state.hotline} onClose={closeSheet} />;
+      case 'incident':
+        return api && activeOrder ? (
+          <IncidentSheet
+            api={api}
+            orderId={activeOrder.id}
+            hotline={state.hotline}
+            onSent={() => showToast(ctx, 'Диспетчер получил сообщение')}
+            onClose={closeSheet}
+          />
+        ) : null;
+      case 'sos':
+        return api && activeOrder ? (
+          <SosSheet api={api} orderId={activeOrder.id} hotline={state.hotline} onClose={closeSheet} />
+        ) : null;
       default:
         return null;
     }

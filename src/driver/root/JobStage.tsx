@@ -1,6 +1,7 @@
 import type { DriverApi } from '../../shell/driverApi/DriverApi';
 import type { GeoPoint } from '../../shell/driverApi/geo';
 import type { DriverOrder, TravelMode } from '../../shell/driverApi/records';
+import { GroupJobScreen } from '../groupJob/GroupJobScreen';
 import { InspectionPhotos } from '../inspection/InspectionPhotos';
 import { CancelledOrderScreen } from '../job/CancelledOrderScreen';
 import { InTripScreen } from '../job/InTripScreen';
@@ -31,6 +32,9 @@ export interface JobStageProps {
   onRest: () => void;
   onCancelledOk: () => void;
   onCloseGroupJob: () => void;
+  /** The group job's driver goes on line to take it. */
+  onGroupJobLine: () => void;
+  onGroupJobTaken: (order: DriverOrder) => void;
   onArrived: () => void;
   onFinish: () => void;
   onStage: (stage: Stage) => void;
@@ -42,18 +46,23 @@ export interface JobStageProps {
   onSessionRefused: () => void;
 }
 
-/** The job's screen for the order's status and step; the group job keeps its stand-in until it comes. */
+/** The job's screen for the order's status and step, or the group job a link brought. */
 export function JobStage(props: JobStageProps) {
   const { screen, order, api, busy, online, pos, onStage } = props;
-  if (screen === 'groupJob' || !order) {
-    return (
-      <div className="drv-job">
-        <button type="button" className="drv-btn" onClick={props.onCloseGroupJob}>
-          Закрыть
-        </button>
-      </div>
-    );
+  if (screen === 'groupJob') {
+    return props.jobId ? (
+      <GroupJobScreen
+        key={props.jobId}
+        id={props.jobId}
+        online={online}
+        busy={busy}
+        onLine={props.onGroupJobLine}
+        onClose={props.onCloseGroupJob}
+        onTaken={props.onGroupJobTaken}
+      />
+    ) : null;
   }
+  if (!order) return null;
   switch (screen) {
     case 'tripDone':
       return (
