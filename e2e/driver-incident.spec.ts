@@ -35,14 +35,22 @@ test.describe('a problem on the trip', () => {
     await expect(sheet.getByText('Отправили диспетчеру. Он перезвонит в течение пары минут')).toBeVisible();
     await expect(page.locator('.drv-toast')).toHaveText('Диспетчер получил сообщение');
     const path = `/api/driver/orders/${order.id}/incident`;
-    expect(job.driver.sent('POST', path).map((entry) => entry.body)).toEqual([{ type: 'accident', text: '' }]);
+    expect(job.driver.sent('POST', path).map((entry) => entry.body)).toEqual([
+      { type: 'accident', text: '' },
+    ]);
 
     await sheet.getByRole('radio', { name: 'Поломка машины' }).check({ force: true });
     await expect(steps).toBeHidden();
     await expect(sheet.getByRole('button', { name: /^Сообщить/ })).toBeHidden();
     await sheet.getByRole('button', { name: 'Закрыть' }).click();
 
-    localapi.script({ method: 'POST', path, status: 500, json: { detail: 'Диспетчерская недоступна' }, times: 1 });
+    localapi.script({
+      method: 'POST',
+      path,
+      status: 500,
+      json: { detail: 'Диспетчерская недоступна' },
+      times: 1,
+    });
     await page.getByRole('button', { name: 'Проблема / ДТП' }).click();
     await sheet.getByRole('radio', { name: 'Поломка машины' }).check({ force: true });
     await expect(steps).toBeHidden();
