@@ -193,7 +193,11 @@ export default function DriverApp() {
     store.set({ sheet: null });
     if (closed?.kind === 'earnings' || closed?.kind === 'profile') refreshProfile(ctx);
   };
-  const backToMenu = sheet?.fromMenu ? () => openSheet('menu') : null;
+  const openMenu = () => {
+    openSheet('menu');
+    refreshProfile(ctx);
+  };
+  const backToMenu = sheet?.fromMenu ? openMenu : null;
   const failToRoot = (error: unknown) => handleApiError(ctx, error);
   const statusAction = (action: StatusAction) => {
     if (action === 'locationSettings') gps.openLocationSettings().catch(failToRoot);
@@ -374,10 +378,7 @@ export default function DriverApp() {
           unread={unread}
           native={native}
           hotline={state.hotline}
-          onMenu={() => {
-            openSheet('menu');
-            refreshProfile(ctx);
-          }}
+          onMenu={openMenu}
           onInbox={() => openSheet('inbox')}
         />
         {state.demo && <DemoBanner />}
