@@ -39,7 +39,7 @@ test.describe('a problem on the trip', () => {
       { type: 'accident', text: '' },
     ]);
 
-    await sheet.getByRole('radio', { name: 'Поломка машины' }).check({ force: true });
+    await sheet.getByRole('radio', { name: 'Поломка машины' }).check();
     await expect(steps).toBeHidden();
     await expect(sheet.getByRole('button', { name: /^Сообщить/ })).toBeHidden();
     await sheet.getByRole('button', { name: 'Закрыть' }).click();
@@ -52,7 +52,7 @@ test.describe('a problem on the trip', () => {
       times: 1,
     });
     await page.getByRole('button', { name: 'Проблема / ДТП' }).click();
-    await sheet.getByRole('radio', { name: 'Поломка машины' }).check({ force: true });
+    await sheet.getByRole('radio', { name: 'Поломка машины' }).check();
     await expect(steps).toBeHidden();
     await expect(sheet.getByRole('textbox')).toHaveAttribute('placeholder', 'Можно не заполнять');
     await sheet.getByRole('textbox').fill('  Не заводится  ');
