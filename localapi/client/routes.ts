@@ -4,6 +4,7 @@ import { distanceM } from '../../src/shell/driverApi/geo';
 import { fail, invalid, ok } from '../http';
 import { normalisePhone as normalizePhone } from '../phoneAuth';
 import { accountRoutes } from './accountRoutes';
+import { driverApplicationError } from './driverApplication';
 import { geocodePlace, reversePlace, searchPlaces } from './gazetteer';
 import { orderRoutes } from './orderRoutes';
 import { eveningOffer, soberOffer, surgeOf } from './pricing';
@@ -152,7 +153,10 @@ export function clientRoutes(world: ClientWorld): void {
   });
 
   router.on('POST', '/api/drivers/apply', (request) => {
-    state().client.applications.push({ ...body(request), at: new Date(world.sim.now()).toISOString() });
+    const application = body(request);
+    const refusal = driverApplicationError(application);
+    if (refusal) return fail(422, refusal);
+    state().client.applications.push({ ...application, at: new Date(world.sim.now()).toISOString() });
     return ok({ ok: true });
   });
 

@@ -2,9 +2,9 @@ import { useState } from 'react';
 import type { DriverApi } from '../../shell/driverApi/DriverApi';
 import { Logo } from '../../shell/icons/Logo';
 import { IconBack, IconChevronRight } from '../../shell/icons/navigation';
+import { DriverApplicationForm } from '../DriverApplicationForm';
 import { DriverLogin, type SignedIn } from './DriverLogin';
 import cover from './driver-cabin.svg';
-import { RegistrationView } from './RegistrationView';
 import './signin.css';
 
 interface Props {
@@ -65,7 +65,7 @@ export function DriverAccess({ api, appLink, onDone }: Props) {
           </>
         )}
         {view === 'signin' && api && <DriverLogin api={api} onDone={onDone} />}
-        {view === 'register' && <RegistrationView onBackToLogin={() => setView('signin')} />}
+        {view === 'register' && <DriverApplicationForm onBackToLogin={() => setView('signin')} />}
       </div>
     </main>
   );
