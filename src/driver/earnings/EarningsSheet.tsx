@@ -6,6 +6,7 @@ import type { DriverEarnings, DriverStats, EarningsItem } from '../../shell/driv
 import { IconWallet } from '../../shell/icons/things';
 import { formatRub } from '../../shell/lib/format';
 import { GpsTrackView } from '../../shell/track/GpsTrackView';
+import { failureText } from '../failureText';
 import { formatHoursMinutes } from '../shift/shiftClock';
 import { Wallet } from '../Wallet';
 import { ClassAdmissionCard } from './ClassAdmissionCard';
@@ -30,7 +31,6 @@ interface Income {
   earnings: DriverEarnings;
 }
 
-const messageOf = (failure: unknown) => (failure instanceof Error ? failure.message : String(failure));
 const money = (value: number | null) => (value === null ? '—' : formatRub(value));
 
 function tripTime(at: string, period: EarningsPeriod): string {
@@ -60,7 +60,7 @@ export function EarningsSheet({ api, onClose, initialTab = 'income', contactPhon
     setError('');
     Promise.all([api.stats(period), api.earnings(period)]).then(
       ([stats, earnings]) => live && setIncome({ stats, earnings }),
-      (failure) => live && setError(messageOf(failure)),
+      (failure) => live && setError(failureText(failure)),
     );
     return () => {
       live = false;

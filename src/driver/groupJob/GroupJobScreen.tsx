@@ -3,6 +3,7 @@ import { parseWireTime } from '../../shell/api/wireTime';
 import { getGroupJob, takeGroupJob } from '../../shell/driverApi/http';
 import type { DriverOrder, GroupJob, Reservation } from '../../shell/driverApi/records';
 import { formatRub, formatWireDateTime } from '../../shell/lib/format';
+import { failureText } from '../failureText';
 import styles from './groupJob.module.css';
 
 interface Props {
@@ -14,7 +15,6 @@ interface Props {
   onTaken: (order: DriverOrder) => void;
 }
 
-const messageOf = (failure: unknown) => (failure instanceof Error ? failure.message : String(failure));
 const isAbort = (failure: unknown) => failure instanceof DOMException && failure.name === 'AbortError';
 
 function jobTime(at: string | null): string {
@@ -50,7 +50,7 @@ export function GroupJobScreen({ id, online, busy, onLine, onClose, onTaken }: P
         else setJob(reply);
       },
       (failure) => {
-        if (!abort.signal.aborted && !isAbort(failure)) setError(messageOf(failure));
+        if (!abort.signal.aborted && !isAbort(failure)) setError(failureText(failure));
       },
     );
     return () => abort.abort();
@@ -69,7 +69,7 @@ export function GroupJobScreen({ id, online, busy, onLine, onClose, onTaken }: P
       }
     } catch (failure) {
       setJob(null);
-      setError(messageOf(failure));
+      setError(failureText(failure));
     } finally {
       setTaking(false);
     }

@@ -4,6 +4,7 @@ import type { DriverApi } from '../../shell/driverApi/DriverApi';
 import type { IncidentType } from '../../shell/driverApi/records';
 import { IconWarning } from '../../shell/icons/states';
 import { IconPhone } from '../../shell/icons/things';
+import { failureText } from '../failureText';
 import type { Hotline } from '../root/rootState';
 import styles from './incident.module.css';
 import { ACCIDENT_STEPS, INCIDENT_LABELS } from './incidentTexts';
@@ -18,7 +19,6 @@ interface Props {
 
 const CHOICES = INCIDENT_LABELS.filter(([type]) => type !== 'sos');
 const labelOf = (type: IncidentType) => INCIDENT_LABELS.find(([t]) => t === type)?.[1] ?? type;
-const messageOf = (failure: unknown) => (failure instanceof Error ? failure.message : String(failure));
 
 /** A problem on the order, reported to the dispatcher; nothing is sent again without a tap. */
 export function IncidentSheet({ api, orderId, hotline, onSent, onClose }: Props) {
@@ -38,7 +38,7 @@ export function IncidentSheet({ api, orderId, hotline, onSent, onClose }: Props)
       setSent(true);
       onSent();
     } catch (failure) {
-      setError(messageOf(failure));
+      setError(failureText(failure));
     } finally {
       setSending(false);
     }
