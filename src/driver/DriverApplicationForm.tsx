@@ -107,7 +107,9 @@ export function DriverApplicationForm({ onBackToLogin }: Props) {
     }
   };
 
+  // The app's view is a page of its own; on the recruiting page the form is one section of many.
   const Heading = inApp ? 'h1' : 'h2';
+  const StepHeading = inApp ? 'h2' : 'h3';
   if (status === 'done') {
     return (
       <section className={styles.form} aria-labelledby={`${id}-done`}>
@@ -146,9 +148,9 @@ export function DriverApplicationForm({ onBackToLogin }: Props) {
         <span className={styles.markOn} />
         <span className={step === 2 ? styles.markOn : styles.mark} />
       </div>
-      <h3 className={styles.stepHeading} ref={stepHeading} tabIndex={-1}>
+      <StepHeading className={styles.stepHeading} ref={stepHeading} tabIndex={-1}>
         {stepTitle} <span className={styles.muted}>{step} из 2</span>
-      </h3>
+      </StepHeading>
 
       {step === 1 ? (
         <>

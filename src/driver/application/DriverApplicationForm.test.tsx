@@ -45,6 +45,7 @@ describe('DriverApplicationForm', () => {
     const onBackToLogin = vi.fn();
     render(<Form onBackToLogin={onBackToLogin} />);
     expect(screen.getByRole('heading', { level: 1, name: 'Регистрация' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { level: 2, name: 'Личные данные 1 из 2' })).toBeInTheDocument();
     await fillFirstStep(user);
     expect(screen.getByRole('progressbar', { name: 'Шаг 2 из 2' })).toBeInTheDocument();
     await fillSecondStep(user);
@@ -135,6 +136,7 @@ describe('DriverApplicationForm', () => {
     const user = userEvent.setup();
     render(<Form />);
     expect(screen.getByRole('heading', { level: 2, name: 'Анкета водителя' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { level: 3, name: 'Личные данные 1 из 2' })).toBeInTheDocument();
     await fillFirstStep(user);
     await fillSecondStep(user);
     await user.click(screen.getByRole('button', { name: 'Отправить анкету' }));
