@@ -3,10 +3,12 @@ import { adminHeaders, type StaffAuth } from '../../shell/auth/staffAuth';
 import { type AdminRequest, adminFetch } from './adminFetch';
 import {
   type ListReply,
+  readEventFeed,
   readList,
   readRecord,
   readStaffProfile,
   readStaffSummary,
+  type StaffEventFeed,
   type StaffProfile,
   type StaffSummary,
 } from './records';
@@ -90,7 +92,8 @@ export function createAdminApi(auth: StaffAuth, options: AdminApiOptions = {}) {
     staff: (): Promise<ListReply> => get('/staff', readList),
     addStaff: (member: Json) => post('/staff', member),
     setStaff: (id: string, change: Json) => post(`/staff/${seg(id)}`, change),
-    events: (days: number = 3) => get(`/events${adminQuery({ days })}`, readRecord),
+    events: (days: number = 3): Promise<StaffEventFeed> =>
+      get(`/events${adminQuery({ days })}`, readEventFeed),
     channels: () => get('/events/channels', readRecord),
     readEvents: (ids: (string | number)[]) => post('/events/read', { ids }),
     metrics: (days: number) => get(`/metrics${adminQuery({ days })}`, readRecord),

@@ -83,3 +83,48 @@ export function readList(reply: unknown): ListReply {
 
 /** A reply read field by field by its caller's reader. */
 export const readRecord = (reply: unknown): Json => asRecord(reply) ?? {};
+
+/** One staff notification; the server makes them, the console only marks them read. */
+export interface StaffEvent {
+  id: string;
+  kind: string;
+  level: string;
+  title: string;
+  text: string;
+  at: string;
+  read: boolean;
+  done: boolean;
+  order_id: string;
+  application_id: string;
+}
+
+export interface StaffEventFeed {
+  items: StaffEvent[];
+  unread: number;
+  urgent: number;
+}
+
+export function readStaffEvent(value: unknown): StaffEvent {
+  const row = asRecord(value) ?? {};
+  return {
+    id: idOf(row.id),
+    kind: asText(row.kind),
+    level: asText(row.level),
+    title: asText(row.title),
+    text: asText(row.text),
+    at: asText(row.at),
+    read: row.read === true,
+    done: row.done === true,
+    order_id: idOf(row.order_id),
+    application_id: idOf(row.application_id),
+  };
+}
+
+export function readEventFeed(reply: unknown): StaffEventFeed {
+  const body = asRecord(reply) ?? {};
+  return {
+    items: asList(body.items).map(readStaffEvent),
+    unread: count(body.unread),
+    urgent: count(body.urgent),
+  };
+}

@@ -1,12 +1,13 @@
 import type { Json } from '../../shell/api/read';
 import { createStore, type Store } from '../../shell/lib/store';
-import type { StaffProfile, StaffSummary } from '../api/records';
+import type { StaffEventFeed, StaffProfile, StaffSummary } from '../api/records';
+import type { TabId } from './tabTable';
 
 /** Everything the workspace's tabs share; the workspace's actions alone write it. */
 export interface WorkspaceState {
   profile: StaffProfile | null;
   /** The current tab id; none until the profile has arrived. */
-  tab: string | null;
+  tab: TabId | null;
   /** The status filter of the "Заказы" tab. */
   archiveFilter: string;
   summary: StaffSummary | null;
@@ -17,7 +18,7 @@ export interface WorkspaceState {
   drivers: Json[];
   promos: Json[];
   /** The last staff event feed reply, whole. */
-  events: Json | null;
+  events: StaffEventFeed | null;
   /** The one error line under the header; empty when none. */
   error: string;
   /** When the last refresh succeeded, ms; none before the first. */
