@@ -107,6 +107,19 @@ export function consoleApp(page: Page, localapi: LocalApiHandle) {
       await expect(page.getByRole('heading', { level: 1, name: 'Диспетчерская' })).toBeVisible();
     },
 
+    /** The workspace's sections bar and one of its tabs. */
+    tabBar: page.getByRole('tablist', { name: 'Разделы' }),
+    tab: (label: string) => page.getByRole('tablist', { name: 'Разделы' }).getByRole('tab', { name: label }),
+    /** The line under the board: "обновлено HH:MM:SS". */
+    refreshedLine: page.getByText(/^обновлено \d{2}:\d{2}:\d{2}$/),
+
+    /** The query strings of the GET requests the page sent to an API path, oldest first. */
+    queries: (path: string) =>
+      localapi
+        .requests(path)
+        .filter((entry) => entry.path === path && entry.method === 'GET')
+        .map((entry) => entry.query),
+
     /** The bodies the page sent to an API path, oldest first. */
     sent: (path: string) =>
       localapi

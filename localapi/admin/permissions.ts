@@ -16,6 +16,16 @@ export const ADMIN_ROUTE_PERMISSIONS: Readonly<Record<string, StaffPermission | 
   'GET /api/admin/crm/orders/:id/messages': null,
   'POST /api/admin/crm/orders/:id/messages': null,
   'GET /api/admin/orders/:id/track': 'track.view',
+  // The desk the workspace reads at every refresh, and the order card.
+  'GET /api/admin/summary': null,
+  'GET /api/admin/orders': null,
+  'GET /api/admin/orders/:id': null,
+  'GET /api/admin/callbacks': null,
+  'GET /api/admin/applications': 'applications.manage',
+  'GET /api/admin/drivers': null,
+  'GET /api/admin/promos': 'promos.manage',
+  'GET /api/admin/events': null,
+  'POST /api/admin/events/read': null,
 };
 
 export interface StaffCaller {

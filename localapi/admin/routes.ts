@@ -1,6 +1,7 @@
 import type { Services } from '../services';
 import { staffAuthRoutes } from './authRoutes';
 import { adminControlRoutes } from './control';
+import { deskRoutes } from './deskRoutes';
 import { staffOrderRoutes } from './orderRoutes';
 import { profileRoutes } from './profileRoutes';
 
@@ -9,5 +10,6 @@ export function adminRoutes(services: Services): void {
   staffAuthRoutes(services);
   profileRoutes(services);
   staffOrderRoutes(services);
+  deskRoutes(services);
   adminControlRoutes(services);
 }

@@ -1,5 +1,6 @@
 import { randomToken } from '../credentials';
 import { PhoneAuth } from '../phoneAuth';
+import { createDeskState, type DeskState } from './desk';
 import { adminKeySetting, ownerPhoneSetting } from './settings';
 
 // What the console's half of the stand-in keeps: the staff, their sign-ins and the staff sign-in codes.
@@ -76,6 +77,7 @@ export interface AdminState {
   auth: PhoneAuth;
   /** The emergency key this server accepts. */
   key: string;
+  desk: DeskState;
 }
 
 const member = (id: string, phone: string, name: string, role: StaffRole): LocalStaff => ({
@@ -87,7 +89,7 @@ const member = (id: string, phone: string, name: string, role: StaffRole): Local
   permissions: [...ROLE_PERMISSIONS[role]],
 });
 
-export function createAdminState(): AdminState {
+export function createAdminState(now = Date.now()): AdminState {
   const staff = [
     member('st-owner', ownerPhoneSetting(), 'Ольга Смирнова', 'owner'),
     member('st-dispatcher', STAFF_PHONES.dispatcher, 'Дмитрий Орлов', 'dispatcher'),
@@ -98,6 +100,7 @@ export function createAdminState(): AdminState {
     sessions: {},
     auth: new PhoneAuth(),
     key: adminKeySetting(),
+    desk: createDeskState(now),
   };
 }
 

@@ -5,10 +5,12 @@ import {
   type ListReply,
   readEventFeed,
   readList,
+  readOrderCard,
   readRecord,
   readStaffProfile,
   readStaffSummary,
   type StaffEventFeed,
+  type StaffOrderCard,
   type StaffProfile,
   type StaffSummary,
 } from './records';
@@ -60,7 +62,7 @@ export function createAdminApi(auth: StaffAuth, options: AdminApiOptions = {}) {
     summary: (): Promise<StaffSummary> => get('/summary', readStaffSummary),
     orders: (status: string = 'active', limit: number = 100): Promise<ListReply> =>
       get(`/orders${adminQuery({ status, limit })}`, readList),
-    order: (id: string) => get(`/orders/${seg(id)}`, readRecord),
+    order: (id: string): Promise<StaffOrderCard> => get(`/orders/${seg(id)}`, readOrderCard),
     candidates: (id: string): Promise<ListReply> => get(`/orders/${seg(id)}/candidates`, readList),
     assign: (id: string, driverId: string) => post(`/orders/${seg(id)}/assign`, { driver_id: driverId }),
     advance: (id: string, status: string, extra: Json = {}) =>

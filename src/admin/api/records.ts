@@ -128,3 +128,20 @@ export function readEventFeed(reply: unknown): StaffEventFeed {
     urgent: count(body.urgent),
   };
 }
+
+/** The order card's reply: its order, with the rest read by the card's sections. */
+export interface StaffOrderCard {
+  order: Json;
+  raw: Json;
+}
+
+export function readOrderCard(reply: unknown): StaffOrderCard {
+  const body = asRecord(reply) ?? {};
+  return { order: asRecord(body.order) ?? {}, raw: body };
+}
+
+/** "<pickup> → <drop-off>" by the places' titles. */
+export function routeTitle(order: Json): string {
+  const title = (place: unknown) => asText(asRecord(place)?.title);
+  return `${title(order.pickup)} → ${title(order.dropoff)}`;
+}

@@ -1,6 +1,7 @@
 import { Logo } from '../../shell/icons/Logo';
 import { IconMoon, IconSun } from '../../shell/icons/media';
 import { IconLogout } from '../../shell/icons/navigation';
+import { PushToggle } from '../../shell/push/PushToggle';
 import type { AdminTheme } from '../adminStore';
 import { STAFF_ROLE_LABELS, type StaffProfile, type StaffRole } from '../api/records';
 import styles from './workspace.module.css';
@@ -29,6 +30,7 @@ export function Header({ profile, theme, onTheme, onSignOut }: Props) {
             {role && role !== name && <span>{role}</span>}
           </div>
         )}
+        {profile && <PushToggle role="staff" compact />}
         <button
           type="button"
           className={styles.icon}
