@@ -131,6 +131,8 @@ test('the test build asks the web font from the local origin, never from outside
   const font = page.waitForRequest((request) => request.url().includes('/css2?family=Manrope'));
   await page.goto('/prices');
   expect(new URL((await font).url()).host).toBe(new URL(page.url()).host);
-  await expect(page.getByRole('heading', { level: 1, name: 'Цены' })).toBeVisible();
+  await expect(
+    page.getByRole('heading', { level: 1, name: 'Сколько стоит трезвый водитель в Москве и области' }),
+  ).toBeVisible();
   expect(outsideRequests).toEqual([]);
 });

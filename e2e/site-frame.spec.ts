@@ -37,7 +37,9 @@ test('with the configuration failing, the frame shows its pre-launch form and no
   await expect(page.getByRole('link', { name: 'Кальдо', exact: true })).toHaveAttribute('href', '/');
   await expect(page.getByRole('link', { name: 'Помощь' })).toHaveAttribute('href', '/faq');
   await expect(page.getByRole('link', { name: '← Назад к карте' })).toHaveAttribute('href', '/');
-  await expect(page.getByRole('heading', { level: 1, name: 'Цены' })).toBeVisible();
+  await expect(
+    page.getByRole('heading', { level: 1, name: 'Сколько стоит трезвый водитель в Москве и области' }),
+  ).toBeVisible();
   expect(await linksOf(sectionLinks(page))).toEqual(SECTIONS);
   for (const [text, href] of LEGAL) {
     await expect(page.getByRole('link', { name: text, exact: true })).toHaveAttribute('href', href!);

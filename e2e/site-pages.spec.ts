@@ -79,12 +79,15 @@ for (const path of PUBLIC_PATHS) {
       await expect(heading(page)).toBeVisible();
     });
 
-    test('hydrates with the web font held open', async ({ page }) => {
+    test('hydrates with the web font held open', async ({ page, localapi }) => {
+      // An answer of launched takes the pre-launch notes away; held, only hydration acts here.
+      const answer = localapi.hold({ path: '/api/config' });
       const release = await holdFontSheet(page);
       await watchRoot(page);
       await page.goto(path.path, { waitUntil: 'domcontentloaded' });
       await hydrated(page);
       expect((await rootChanges(page)).removed).toEqual([]);
+      answer();
       await page.evaluate(() => localStorage.setItem('kd.analytics.consent.v1', 'yes'));
       const reload = page.waitForEvent('framenavigated');
       await page.getByRole('button', { name: STATS, exact: true }).click();

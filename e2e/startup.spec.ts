@@ -16,8 +16,16 @@ const FAMILIES = [
     heading: 'Политика обработки персональных данных',
     module: 'src/site/LegalPage.tsx',
   },
-  { path: '/peregon-avto', heading: 'Услуги Кальдо', module: 'src/site/ServicePage.tsx' },
-  { path: '/prices', heading: 'Цены', module: 'src/site/PricesPage.tsx' },
+  {
+    path: '/peregon-avto',
+    heading: 'Перегон авто в Москве и Подмосковье',
+    module: 'src/site/ServicePage.tsx',
+  },
+  {
+    path: '/prices',
+    heading: 'Сколько стоит трезвый водитель в Москве и области',
+    module: 'src/site/PricesPage.tsx',
+  },
   { path: '/partners', heading: 'Партнёрам', module: 'src/site/PartnersPage.tsx' },
 ];
 const familyFiles = new Map(FAMILIES.map((family) => [build.fileOf(family.module), family.module]));
@@ -92,7 +100,9 @@ test('the document is marked scripted before the first paint', async ({ page }) 
     }).observe(document, { attributes: true, subtree: true, attributeFilter: ['class'] });
   });
   await page.goto('/prices');
-  await expect(page.getByRole('heading', { level: 1, name: 'Цены' })).toBeVisible();
+  await expect(
+    page.getByRole('heading', { level: 1, name: 'Сколько стоит трезвый водитель в Москве и области' }),
+  ).toBeVisible();
   const timing = await page.evaluate(() => ({
     marked: (window as unknown as { jsMarkedAt?: number }).jsMarkedAt,
     paint: performance.getEntriesByName('first-paint')[0]?.startTime,

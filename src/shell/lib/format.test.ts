@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   driverTravelLabel,
   formatClockIn,
+  formatDecimal,
   formatDistance,
   formatDuration,
   formatMoscowDateTime,
@@ -62,6 +63,26 @@ describe('money and multipliers', () => {
     [1.999, '2,0'],
   ])('formatSurgeFactor(%d) is %s', (factor, text) => {
     expect(formatSurgeFactor(factor)).toBe(text);
+  });
+});
+
+describe('decimal numbers', () => {
+  it.each([
+    [10.8, 3, '10,8'],
+    [16.0, 3, '16'],
+    [1.5, 1, '1,5'],
+    [2.0, 1, '2'],
+    [0.1 + 0.2, 3, '0,3'],
+    [12.3456, 3, '12,346'],
+    [1.25, 1, '1,3'],
+    [1.04, 1, '1'],
+    [12_345.5, 3, '12\u00a0345,5'],
+    [1_000_000, 1, '1\u00a0000\u00a0000'],
+    [-2.5, 1, '-2,5'],
+    [-0.04, 1, '0'],
+    [0, 3, '0'],
+  ])('formatDecimal(%d, %d) is %j', (value, digits, text) => {
+    expect(formatDecimal(value, digits)).toBe(text);
   });
 });
 

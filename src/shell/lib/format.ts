@@ -29,6 +29,18 @@ export function formatRub(amount: number): string {
   return `${groupDigits(roundHalfUp(amount))} ₽`;
 }
 
+/**
+ * A number with Russian grouping and a decimal comma, at most `maxFraction` fraction digits and no
+ * trailing zeros: 10.8 reads "10,8", 16.0 "16".
+ */
+export function formatDecimal(value: number, maxFraction = 3): string {
+  const rounded = roundHalfUp(value, maxFraction);
+  const [whole = '0', fraction = ''] = Math.abs(rounded).toFixed(maxFraction).split('.');
+  const digits = fraction.replace(/0+$/, '');
+  const sign = rounded < 0 ? '-' : '';
+  return `${sign}${groupDigits(Number(whole))}${digits ? `,${digits}` : ''}`;
+}
+
 export function formatSurgeFactor(factor: number): string {
   const text = roundHalfUp(factor, 2).toFixed(2);
   return (text.endsWith('0') ? text.slice(0, -1) : text).replace('.', ',');
