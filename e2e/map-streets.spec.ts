@@ -1,5 +1,6 @@
 import { clientApp, PHONE } from './driver/client';
 import { givenAnOrder } from './driver/clientOrder';
+import { DRIVER_PHONES, driverApp } from './driver/driverApp';
 import { streetsOnScreen } from './driver/map';
 import { expect, test } from './fixtures';
 
@@ -46,4 +47,16 @@ test('the shared-trip page draws the city under the trip, rings and radial stree
   await page.screenshot({ path: test.info().outputPath('shared-trip.png') });
   drawn(streets);
   expect(streets.labels.length).toBeGreaterThan(3);
+});
+
+test('the driver map draws the streets around the driver with their names', async ({ page, localapi }) => {
+  const driver = driverApp(page, localapi);
+  await driver.givenPosition();
+  await driver.signIn(DRIVER_PHONES.ready, '?debug=1');
+  await page.waitForFunction(() => window.__kd?.map.getLayer('route-line') !== undefined);
+  const streets = await streetsOnScreen(page, '__kd');
+  await page.screenshot({ path: test.info().outputPath('driver-map.png') });
+  drawn(streets);
+  // The driver's map is closer in than the client's: around the centre one street and its name.
+  expect(streets.labels).toContain('Охотный Ряд');
 });
