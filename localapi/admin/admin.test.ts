@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { roadKit } from '../roadKit';
+import { type Json as Reply, roadKit } from '../roadKit';
 import { type RunningLocalApi, startLocalApi } from '../server';
 import { staffRoute } from './permissions';
 import { EMERGENCY_KEY } from './settings';
@@ -162,5 +162,98 @@ describe('the admin permission table', () => {
     expect((await call('GET', '/api/admin/me', undefined, bearer(support))).status).toBe(200);
     server.state().admin.staff['st-support']!.active = false;
     expect((await call('GET', '/api/admin/me', undefined, bearer(support))).status).toBe(401);
+  });
+});
+
+describe('period figures', () => {
+  const moscowToday = () => new Date(Date.now() + 3 * 3_600_000).toISOString().slice(0, 10);
+  const at = (daysAgo: number, moscowTime: string) => {
+    const day = new Date(Date.parse(`${moscowToday()}T${moscowTime}+03:00`) - daysAgo * 86_400_000);
+    return day.toISOString();
+  };
+
+  it('counts the period and the one before it from the orders, the same way every time', async () => {
+    const road = roadKit(() => server);
+    const shape = async (
+      daysAgo: number,
+      status: string,
+      events: [string, number, string?][],
+      price = 2000,
+    ) => {
+      const { record } = await road.clientOrder();
+      const order = record().order;
+      const start = at(daysAgo, '22:10');
+      Object.assign(order, {
+        status,
+        price,
+        created_at: start,
+        events: events.map(([s, seconds, by]) => ({
+          status: s,
+          at: new Date(Date.parse(start) + seconds * 1000).toISOString(),
+          by: by ?? null,
+        })),
+      });
+    };
+    await shape(0, 'completed', [
+      ['searching', 0],
+      ['assigned', 40, 'dispatcher'],
+      ['arrived', 640],
+      ['completed', 3000],
+    ]);
+    await shape(
+      1,
+      'completed',
+      [
+        ['searching', 0],
+        ['assigned', 100],
+        ['arrived', 400],
+        ['completed', 2000],
+      ],
+      3000,
+    );
+    await shape(2, 'cancelled', [
+      ['searching', 0],
+      ['cancelled', 60, 'client'],
+    ]);
+    await shape(9, 'completed', [
+      ['searching', 0],
+      ['assigned', 10],
+      ['completed', 900],
+    ]);
+
+    const owner = (await call('POST', '/__localapi/admin/session', { role: 'owner' })).body.token;
+    const first = await call('GET', '/api/admin/metrics?days=7', undefined, bearer(owner));
+    expect(first.status).toBe(200);
+    const m = first.body as Reply;
+    expect(m.period).toEqual({ from: at(6, '12:00').slice(0, 10), to: moscowToday(), days: 7 });
+    expect(m.totals).toEqual({ orders: 3, completed: 2, gmv: 5000, platform_fee: 1250, avg_check: 2500 });
+    expect(m.prev).toMatchObject({ orders: 1, completed: 1, gmv: 2000 });
+    expect(m.funnel.map((s: { value: unknown }) => s.value)).toEqual([null, 3, 2, 2, 2]);
+    expect(m.search).toEqual({ n: 2, median_s: 40, p90_s: 100 });
+    expect(m.arrival).toEqual({ n: 2, median_s: 300, p90_s: 600 });
+    expect(m.manual_share).toBe(0.5);
+    expect(m.by_status).toEqual({ completed: 2, cancelled: 1 });
+    expect(m.cancel_by).toEqual({ client: 1 });
+    expect(m.by_hour[22]).toBe(3);
+    expect(m.by_hour.length).toBe(24);
+    expect(m.by_weekday.reduce((a: number, b: number) => a + b, 0)).toBe(3);
+    expect(m.by_day).toHaveLength(7);
+    expect(m.by_day.at(-1)).toEqual({ date: moscowToday(), orders: 1, completed: 1, gmv: 2000 });
+    expect(m.driver_performance).toMatchObject({ items: [], completed_without_driver: 2 });
+    expect((await call('GET', '/api/admin/metrics?days=7', undefined, bearer(owner))).body).toEqual(m);
+
+    const today = (await call('GET', '/api/admin/metrics?days=1', undefined, bearer(owner))).body as Reply;
+    expect(today.period).toEqual({ from: moscowToday(), to: moscowToday(), days: 1 });
+    expect(today.by_day).toHaveLength(1);
+    expect(today.prev).toMatchObject({ orders: 1, gmv: 3000 });
+  });
+
+  it('answers only members with the analytics right', async () => {
+    const dispatcher = (await call('POST', '/__localapi/admin/session', { role: 'dispatcher' })).body.token;
+    expect(await call('GET', '/api/admin/metrics?days=7', undefined, bearer(dispatcher))).toMatchObject({
+      status: 403,
+      body: { detail: 'Недостаточно прав для этого действия' },
+    });
+    expect((await call('GET', '/api/admin/metrics?days=7')).status).toBe(401);
   });
 });

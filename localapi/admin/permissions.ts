@@ -26,6 +26,8 @@ export const ADMIN_ROUTE_PERMISSIONS: Readonly<Record<string, StaffPermission | 
   'GET /api/admin/promos': 'promos.manage',
   'GET /api/admin/events': null,
   'POST /api/admin/events/read': null,
+  // The summary's period figures.
+  'GET /api/admin/metrics': 'analytics.view',
 };
 
 export interface StaffCaller {

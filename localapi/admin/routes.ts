@@ -2,6 +2,7 @@ import type { Services } from '../services';
 import { staffAuthRoutes } from './authRoutes';
 import { adminControlRoutes } from './control';
 import { deskRoutes } from './deskRoutes';
+import { metricsRoutes } from './metricsRoutes';
 import { staffOrderRoutes } from './orderRoutes';
 import { profileRoutes } from './profileRoutes';
 
@@ -11,5 +12,6 @@ export function adminRoutes(services: Services): void {
   profileRoutes(services);
   staffOrderRoutes(services);
   deskRoutes(services);
+  metricsRoutes(services);
   adminControlRoutes(services);
 }

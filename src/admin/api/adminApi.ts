@@ -1,6 +1,7 @@
 import type { Json } from '../../shell/api/read';
 import { adminHeaders, type StaffAuth } from '../../shell/auth/staffAuth';
 import { type AdminRequest, adminFetch } from './adminFetch';
+import { readStaffMetrics, type StaffMetrics } from './metrics';
 import {
   type ListReply,
   readEventFeed,
@@ -98,7 +99,8 @@ export function createAdminApi(auth: StaffAuth, options: AdminApiOptions = {}) {
       get(`/events${adminQuery({ days })}`, readEventFeed),
     channels: () => get('/events/channels', readRecord),
     readEvents: (ids: (string | number)[]) => post('/events/read', { ids }),
-    metrics: (days: number) => get(`/metrics${adminQuery({ days })}`, readRecord),
+    metrics: (days: number): Promise<StaffMetrics> =>
+      get(`/metrics${adminQuery({ days })}`, readStaffMetrics),
     partners: (days: number = 0): Promise<ListReply> => get(`/partners${adminQuery({ days })}`, readList),
     tagPartner: (code: string, partner: string) => post(`/partners/${seg(code)}`, { partner }),
     log: (query: LogQuery | null = null): Promise<ListReply> =>
