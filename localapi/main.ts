@@ -16,12 +16,16 @@ process.env.LOCALAPI_MAP_ORIGIN ??= loadEnv('production', process.cwd(), 'VITE_'
 const api = await startLocalApi({ port, host: process.env.HOST ?? '127.0.0.1', root });
 // Orders run by themselves here; the tests drive the simulator's clock through the test surface.
 api.sim.setStartMode('real');
+// LOCALAPI_DEMO=1: the configuration says demo, so the client app runs its guided demo order.
+const demo = process.env.LOCALAPI_DEMO === '1';
+if (demo) api.state().config.demo = true;
 console.log(`Кальдо web with the local stand-in server:
   client app   ${api.url}/
   driver app   ${api.url}/driver
   console      ${api.url}/admin
   public page  ${api.url}/prices
 Test surface under ${api.url}/__localapi/. Ctrl+C stops.`);
+if (demo) console.log(`Demo: open ${api.url}/ and order a driver; the simulator runs the whole order.`);
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.on(signal, () => {

@@ -235,11 +235,17 @@ export function orderRoutes(world: ClientWorld): void {
     return isReply(record) ? record : ok({ demo: sim.demoState(record) });
   });
 
+  const DEMO_CONTROLS = ['paused', 'speed', 'restart'];
   router.on('POST', '/api/orders/:id/demo', (request) => {
     const record = orderOf(world, request);
     if (isReply(record)) return record;
     if (!record.sim) return fail(409, 'Этот заказ не проходит по демо');
     const input = body(request);
+    // Exactly one control per call: a body with two would leave it to the server which one counts.
+    const keys = Object.keys(input);
+    if (keys.length !== 1 || !DEMO_CONTROLS.includes(keys[0]!)) {
+      return fail(422, 'Нужно ровно одно из: paused, speed (1 или 2), restart');
+    }
     if (typeof input.paused === 'boolean') record.sim.paused = input.paused;
     else if (input.speed === 1 || input.speed === 2) record.sim.speed = input.speed;
     else if (input.restart === true) {
@@ -256,7 +262,7 @@ export function orderRoutes(world: ClientWorld): void {
         feed.publish(record, { order: true });
       }
       return ok({ demo: { ...sim.demoState(record), step: 'search', elapsed: 0, paused: false } });
-    } else return invalid('Value error, Нужно одно из: paused, speed (1 или 2), restart');
+    } else return fail(422, 'Нужно ровно одно из: paused, speed (1 или 2), restart');
     feed.publish(record, { demo: true });
     return ok({ demo: sim.demoState(record) });
   });

@@ -89,3 +89,39 @@ describe('the simulator clock', () => {
     expect(sim.step()).toEqual([]);
   });
 });
+
+const DEMO_REFUSAL = 'Нужно ровно одно из: paused, speed (1 или 2), restart';
+
+describe('the demo controls', () => {
+  const control = (record: Awaited<ReturnType<typeof anOrder>>, body: unknown) =>
+    fetch(`${server.url}/api/orders/${record.order.id}/demo`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', 'X-Client-Token': record.client_token },
+      body: JSON.stringify(body),
+    });
+
+  it.each([
+    [{ paused: true, speed: 2 }],
+    [{ speed: 2, restart: true }],
+    [{}],
+    [{ turbo: true }],
+    [{ speed: 3 }],
+    [{ paused: 'yes' }],
+  ])('refuses %j and changes nothing', async (body) => {
+    const record = await anOrder();
+    const reply = await control(record, body);
+    expect(reply.status).toBe(422);
+    expect((await reply.json()).detail).toBe(DEMO_REFUSAL);
+    expect(record.sim).toMatchObject({ paused: false, speed: 1 });
+    expect(record.order.status).toBe('searching');
+  });
+
+  it.each([
+    [{ paused: true }, { paused: true, speed: 1 }],
+    [{ speed: 2 }, { paused: false, speed: 2 }],
+  ])('takes %j alone', async (body, sim) => {
+    const record = await anOrder();
+    expect((await control(record, body)).status).toBe(200);
+    expect(record.sim).toMatchObject(sim);
+  });
+});

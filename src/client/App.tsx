@@ -1,5 +1,6 @@
 import { useRef } from 'react';
 import { useBrowserBack } from '../shell/dialog/browserBack';
+import { DemoGuide } from './demo/DemoGuide';
 import { CentrePin } from './home/CentrePin';
 import { HomeSheet } from './home/HomeSheet';
 import { LocateButton } from './home/LocateButton';
@@ -37,6 +38,16 @@ export default function ClientApp() {
         onMenu={() => app.setOverlay({ kind: 'menu' })}
       />
       <MapAttribution />
+      {config.demo && (
+        <DemoGuide
+          order={stage === 'order' ? app.orders.order : null}
+          state={app.orders.demo}
+          busy={app.demo.busy}
+          onPause={(paused) => void app.demo.controlDemo({ paused })}
+          onSpeed={(speed) => void app.demo.controlDemo({ speed })}
+          onRestart={() => void app.demo.restartDemo()}
+        />
+      )}
       {!app.connected && (
         <div className="offline-banner" role="alert">
           {ROOT_TEXTS.offline}

@@ -3,6 +3,7 @@ import type { ClientSession, SiteConfig } from '../../shell/api/accountRecords';
 import type { Quote } from '../../shell/api/quoteRecords';
 import type { Car, Place, Tariff } from '../../shell/api/records';
 import type { ClientProfile } from '../../shell/clientState/profile';
+import { useDemoControls } from '../demo/useDemoControls';
 import { cancelShownOrder } from '../finish/cancelOrder';
 import { recordFinish } from '../finish/finishTrip';
 import { sendRatings } from '../finish/ratingOutbox';
@@ -123,6 +124,16 @@ export function useOrderRoad(input: RoadInput) {
     input.requestQuote(shown.dropoff, shown.pickup);
   };
 
+  const demo = useDemoControls({
+    orders,
+    resetRating: rating.reset,
+    setPickup: input.setPickup,
+    setDropoff: input.setDropoff,
+    requestQuote: input.requestQuote,
+    backHome: input.backHome,
+    toast: input.toast,
+  });
+
   const signedIn = !!input.session;
   const orderStage = shown && {
     order: shown,
@@ -164,5 +175,6 @@ export function useOrderRoad(input: RoadInput) {
     share,
     /** Who rides in the next order (a past trip ordered again). */
     setPassenger,
+    demo,
   };
 }
