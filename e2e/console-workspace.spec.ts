@@ -9,8 +9,7 @@ test.describe('the console workspace', () => {
     localapi,
   }) => {
     const admin = consoleApp(page, localapi);
-    await admin.givenSignedIn('support');
-    await admin.open();
+    await admin.openSignedIn('support');
     await expect(admin.tab('Обращения')).toHaveAttribute('aria-selected', 'true');
     await expect(admin.tabBar.getByRole('tab')).toHaveText([
       'Звонки1',
@@ -39,8 +38,7 @@ test.describe('the console workspace', () => {
     localapi,
   }) => {
     const admin = consoleApp(page, localapi);
-    await admin.givenSignedIn('dispatcher');
-    await admin.open();
+    await admin.openSignedIn('dispatcher');
     await expect(admin.tab('Лента')).toHaveAttribute('aria-selected', 'true');
     await admin.tab('Звонки').click();
     await expect(page.getByRole('heading', { level: 2, name: 'Звонки' })).toBeVisible();
@@ -59,8 +57,7 @@ test.describe('the console workspace', () => {
     localapi,
   }) => {
     const admin = consoleApp(page, localapi);
-    await admin.givenSignedIn('dispatcher');
-    await admin.open();
+    await admin.openSignedIn('dispatcher');
     const strip = page.getByRole('region', { name: 'Показатели' });
     await expect(strip).toBeVisible();
     const tile = (label: string) => strip.locator('div', { has: page.getByText(label, { exact: true }) });
@@ -81,8 +78,7 @@ test.describe('the console workspace', () => {
     localapi,
   }) => {
     const admin = consoleApp(page, localapi);
-    await admin.givenSignedIn('dispatcher');
-    await admin.open();
+    await admin.openSignedIn('dispatcher');
     await expect(admin.tab('Лента')).toContainText('1');
     localapi.script({ path: '/api/admin/*', drop: true });
     await admin.tab('Звонки').click();
@@ -121,8 +117,7 @@ test.describe('the console workspace', () => {
 
   test('a sign-in the server ended returns to the sign-in with its notice', async ({ page, localapi }) => {
     const admin = consoleApp(page, localapi);
-    await admin.givenSignedIn('dispatcher');
-    await admin.open();
+    await admin.openSignedIn('dispatcher');
     await admin.expectWorkspaceOf('Дмитрий Орлов');
     await admin.control('POST', '/admin/revoke', {});
     await admin.tab('Звонки').click();
@@ -155,8 +150,7 @@ test.describe('the console workspace', () => {
     localapi,
   }) => {
     const admin = consoleApp(page, localapi);
-    await admin.givenSignedIn('dispatcher');
-    await admin.open();
+    await admin.openSignedIn('dispatcher');
     await admin.expectWorkspaceOf('Дмитрий Орлов');
     const tap = (orderId: unknown) =>
       page.evaluate((id) => {
@@ -178,8 +172,7 @@ test.describe('the console workspace', () => {
 
   test('the theme button switches the theme and remembers it', async ({ page, localapi }) => {
     const admin = consoleApp(page, localapi);
-    await admin.givenSignedIn('dispatcher');
-    await admin.open();
+    await admin.openSignedIn('dispatcher');
     const html = page.locator('html');
     await expect(html).toHaveAttribute('data-theme', 'dark');
     await page.getByRole('button', { name: 'Светлая тема' }).click();

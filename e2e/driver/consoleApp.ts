@@ -99,6 +99,12 @@ export function consoleApp(page: Page, localapi: LocalApiHandle) {
       return String(token);
     },
 
+    /** Signed in as the role and at the workspace, the address's query given. */
+    async openSignedIn(role: StaffRole = 'dispatcher', query = '') {
+      await app.givenSignedIn(role);
+      await app.open(query);
+    },
+
     async expectWorkspaceOf(name: string) {
       await expect(page.getByRole('banner').getByText(name, { exact: true })).toBeVisible();
     },

@@ -7,33 +7,28 @@ const ALL = [...ALL_PERMISSIONS];
 const without = (permission: string) => ALL.filter((p) => p !== permission);
 const DISPATCHER = ['orders.manage', 'callbacks.manage', 'drivers.manage', 'notes.write'];
 
+const OWNER_TABS = [
+  'Лента',
+  'Звонки',
+  'Заказы',
+  'Обращения',
+  'Водители',
+  'Проверка заказов',
+  'Методичка и FAQ',
+  'Сводка',
+  'Анкеты',
+  'Промокоды',
+  'Партнёры',
+  'Сотрудники',
+  'Журнал',
+  'Уведомления',
+];
+
 afterEach(() => localStorage.clear());
 
 describe('the tab bar', () => {
   it.each([
-    [
-      'the owner with every permission',
-      'owner',
-      ALL,
-      null,
-      [
-        'Лента',
-        'Звонки',
-        'Заказы',
-        'Обращения',
-        'Водители',
-        'Проверка заказов',
-        'Методичка и FAQ',
-        'Сводка',
-        'Анкеты',
-        'Промокоды',
-        'Партнёры',
-        'Сотрудники',
-        'Журнал',
-        'Уведомления',
-      ],
-      'summary',
-    ],
+    ['the owner with every permission', 'owner', ALL, null, OWNER_TABS, 'summary'],
     [
       'a dispatcher who manages applications',
       'dispatcher',
@@ -71,21 +66,7 @@ describe('the tab bar', () => {
       'owner',
       without('analytics.view'),
       'summary',
-      [
-        'Лента',
-        'Звонки',
-        'Заказы',
-        'Обращения',
-        'Водители',
-        'Проверка заказов',
-        'Методичка и FAQ',
-        'Анкеты',
-        'Промокоды',
-        'Партнёры',
-        'Сотрудники',
-        'Журнал',
-        'Уведомления',
-      ],
+      OWNER_TABS.filter((label) => label !== 'Сводка'),
       'summary',
     ],
     ['an unknown role', 'courier', ALL, 'live', [], null],
