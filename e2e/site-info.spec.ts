@@ -105,9 +105,9 @@ test.describe('/safety', () => {
       'Официальный статус',
       'Репутация',
     ]);
-    const numbers = await cards.evaluateAll((all) =>
-      all.map((card) => (card as HTMLElement).innerText.trim()[0]),
-    );
+    // The number stands in the card's corner, before its title.
+    const numbers = [];
+    for (const card of await cards.all()) numbers.push((await card.innerText()).trim().split('\n')[0]);
     expect(numbers).toEqual(['1', '2', '3', '4']);
 
     for (const [heading, count] of [

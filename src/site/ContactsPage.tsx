@@ -1,4 +1,4 @@
-import { OPERATOR } from '../shell/start/config';
+import { OperatorLine } from './frame/OperatorLine';
 import info from './info/info.module.css';
 import buttons from './kit/buttons.module.css';
 import { SectionHead } from './kit/SectionHead';
@@ -42,11 +42,7 @@ export default function ContactsPage() {
 
       <section className={info.section}>
         <SectionHead title="Оператор платформы" />
-        <p>
-          {`ИП ${OPERATOR.fullName}`}
-          <br />
-          {`ИНН ${OPERATOR.inn} · ОГРНИП ${OPERATOR.ogrnip}`}
-        </p>
+        <OperatorLine />
         <p>
           <a href="/legal/company">Реквизиты и юридическая информация</a> ·{' '}
           <a href="/legal/privacy">Политика обработки персональных данных</a>

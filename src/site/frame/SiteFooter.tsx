@@ -1,8 +1,8 @@
 import { resetAnalyticsConsent } from '../../shell/analytics/analytics';
-import { OPERATOR } from '../../shell/start/config';
 import buttons from '../kit/buttons.module.css';
 import { useSiteConfig } from '../useSiteConfig';
 import styles from './frame.module.css';
+import { OperatorLine } from './OperatorLine';
 import { useFooterYear } from './useFooterYear';
 
 const SECTIONS: readonly (readonly [string, string])[] = [
@@ -50,11 +50,7 @@ export function SiteFooter() {
       <button type="button" className={`${buttons.btn} ${buttons.quiet}`} onClick={resetAnalyticsConsent}>
         Настройки статистики
       </button>
-      <p className={styles.operator}>
-        {`ИП ${OPERATOR.fullName}`}
-        <br />
-        {`ИНН ${OPERATOR.inn} · ОГРНИП ${OPERATOR.ogrnip}`}
-      </p>
+      <OperatorLine className={styles.operator} />
       <p className={styles.copyright}>{`© ${year} ${brand}`}</p>
     </footer>
   );
