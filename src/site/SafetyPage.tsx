@@ -1,11 +1,10 @@
 import { IconShield } from '../shell/icons/states';
-import { InfoNote, MarkedList, stagger } from './info/InfoBits';
+import { FeatureCards, InfoNote, MarkedList, stagger } from './info/InfoBits';
 import info from './info/info.module.css';
 import buttons from './kit/buttons.module.css';
 import { CtaBand } from './kit/CtaBand';
 import { SectionHead } from './kit/SectionHead';
 import { SiteHero } from './kit/SiteHero';
-import { TiltCard } from './kit/TiltCard';
 import { PageShell } from './PageShell';
 import styles from './SafetyPage.module.css';
 import { SAFETY_CHECKS, TRIP_SAFEGUARDS } from './safetyChecks';
@@ -45,22 +44,7 @@ export default function SafetyPage() {
           title="До первого заказа"
           text="Каждый водитель проходит проверку, прежде чем получит доступ к заказам."
         />
-        <ol className={styles.checks}>
-          {SAFETY_CHECKS.map((check, index) => (
-            <li key={check.title} data-reveal="up" style={stagger(index)}>
-              <TiltCard>
-                <article className={`${info.card} ${styles.check}`}>
-                  <span className={styles.number} aria-hidden="true">
-                    {index + 1}
-                  </span>
-                  <span className={info.icon}>{check.icon}</span>
-                  <h3>{check.title}</h3>
-                  <p>{check.text}</p>
-                </article>
-              </TiltCard>
-            </li>
-          ))}
-        </ol>
+        <FeatureCards cards={SAFETY_CHECKS} numbered className={styles.checks} />
       </section>
 
       <div className={info.columns}>

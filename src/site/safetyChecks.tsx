@@ -1,16 +1,10 @@
-import type { ReactNode } from 'react';
 import { IconShield, IconStar } from '../shell/icons/states';
 import { IconCamera, IconKey, IconPhone, IconUser, IconWallet } from '../shell/icons/things';
 import { IconCar, IconRoute } from '../shell/icons/travel';
-
-export interface SafetyPoint {
-  icon: ReactNode;
-  title: string;
-  text: string;
-}
+import type { Feature } from './info/InfoBits';
 
 /** What is checked before a driver's first order. */
-export const SAFETY_CHECKS: readonly SafetyPoint[] = [
+export const SAFETY_CHECKS: readonly Feature[] = [
   {
     icon: <IconUser />,
     title: 'Личность',
@@ -34,7 +28,7 @@ export const SAFETY_CHECKS: readonly SafetyPoint[] = [
 ];
 
 /** What covers every trip. */
-export const TRIP_SAFEGUARDS: readonly SafetyPoint[] = [
+export const TRIP_SAFEGUARDS: readonly Feature[] = [
   {
     icon: <IconKey />,
     title: 'Код встречи',

@@ -12,22 +12,40 @@ export interface Feature {
   text: ReactNode;
 }
 
-/** Cards of the information pages, each turning toward the pointer. */
-export function FeatureCards({ cards }: { cards: readonly Feature[] }) {
+/**
+ * Cards of the information pages, each turning toward the pointer; numbered cards form an
+ * ordered list and carry their number in the corner, for the eye only.
+ */
+export function FeatureCards({
+  cards,
+  numbered = false,
+  className,
+}: {
+  cards: readonly Feature[];
+  numbered?: boolean;
+  className?: string;
+}) {
+  const Group = numbered ? 'ol' : 'div';
+  const Entry = numbered ? 'li' : 'div';
   return (
-    <div className={styles.features}>
+    <Group className={`${styles.features}${className ? ` ${className}` : ''}`}>
       {cards.map((card, index) => (
-        <div key={card.title} data-reveal="up" style={stagger(index)}>
+        <Entry key={card.title} data-reveal="up" style={stagger(index)}>
           <TiltCard>
             <article className={styles.card}>
+              {numbered ? (
+                <span className={styles.number} aria-hidden="true">
+                  {index + 1}
+                </span>
+              ) : null}
               <span className={styles.icon}>{card.icon}</span>
               <h3>{card.title}</h3>
               <p>{card.text}</p>
             </article>
           </TiltCard>
-        </div>
+        </Entry>
       ))}
-    </div>
+    </Group>
   );
 }
 
