@@ -39,7 +39,9 @@ test('the host answers each kind of path as the real host does', async ({ reques
   const page = async (path: string) => (await request.get(path)).text();
   expect(await page('/')).toContain('data-home-preview');
   // Each public page has a file of its own; the legal alias and the documents index have none.
-  expect(await page('/faq/')).toMatch(/<div id="root"><!--\$-->.*<h1[^>]*>Вопросы и ответы<\/h1>/);
+  expect(await page('/faq/')).toMatch(
+    /<div id="root"><!--\$-->.*<h1[^>]*><span class="splitw"[^>]*aria-label="Вопросы о поездке"/,
+  );
   expect(await page('/legal/terms')).toContain('<title>Пользовательское соглашение — Кальдо</title>');
   for (const path of ['/driver', '/admin', '/t/abc', '/somewhere', '/legal/offer', '/legal/', '/Prices']) {
     expect(await page(path), path).toContain('<div id="root"></div>');

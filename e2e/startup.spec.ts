@@ -26,7 +26,11 @@ const FAMILIES = [
     heading: 'Сколько стоит трезвый водитель в Москве и области',
     module: 'src/site/PricesPage.tsx',
   },
-  { path: '/partners', heading: 'Партнёрам', module: 'src/site/PartnersPage.tsx' },
+  {
+    path: '/partners',
+    heading: 'Гость приехал за рулём — уедет на своей машине',
+    module: 'src/site/PartnersPage.tsx',
+  },
 ];
 const familyFiles = new Map(FAMILIES.map((family) => [build.fileOf(family.module), family.module]));
 
@@ -61,7 +65,9 @@ test('a pre-rendered public page is hydrated: the served nodes stay and no misma
   request,
 }) => {
   const served = await (await request.get('/faq')).text();
-  expect(served).toMatch(/<div id="root"><!--\$-->.*<h1[^>]*>Вопросы и ответы<\/h1>/);
+  expect(served).toMatch(
+    /<div id="root"><!--\$-->.*<h1[^>]*><span class="splitw"[^>]*aria-label="Вопросы о поездке"/,
+  );
   // Remember the heading the parser made, before any script of the page runs.
   await page.addInitScript(() => {
     new MutationObserver((_changes, observer) => {
@@ -73,7 +79,9 @@ test('a pre-rendered public page is hydrated: the served nodes stay and no misma
     }).observe(document, { childList: true, subtree: true });
   });
   await page.goto('/faq');
-  await expect(page.getByRole('heading', { level: 1, name: 'Вопросы и ответы' })).toBeVisible();
+  await expect(
+    page.getByRole('heading', { level: 1, name: 'Вопросы о поездке с трезвым водителем' }),
+  ).toBeVisible();
   await page.waitForFunction(() =>
     Object.keys(document.querySelector('h1') ?? {}).some((k) => k.startsWith('__react')),
   );
