@@ -194,6 +194,8 @@ describe('period figures', () => {
         })),
       });
     };
+    // Only the orders shaped here: the desk's own seeds would move today's figures.
+    server.state().admin.desk.orders = {};
     await shape(0, 'completed', [
       ['searching', 0],
       ['assigned', 40, 'dispatcher'],
@@ -241,6 +243,9 @@ describe('period figures', () => {
     expect(m.by_day.at(-1)).toEqual({ date: moscowToday(), orders: 1, completed: 1, gmv: 2000 });
     expect(m.driver_performance).toMatchObject({ items: [], completed_without_driver: 2 });
     expect((await call('GET', '/api/admin/metrics?days=7', undefined, bearer(owner))).body).toEqual(m);
+
+    const summary = (await call('GET', '/api/admin/summary', undefined, bearer(owner))).body as Reply;
+    expect(summary.today).toEqual({ orders: 1, gmv: 2000, platform_fee: 500, tips: 0 });
 
     const today = (await call('GET', '/api/admin/metrics?days=1', undefined, bearer(owner))).body as Reply;
     expect(today.period).toEqual({ from: moscowToday(), to: moscowToday(), days: 1 });

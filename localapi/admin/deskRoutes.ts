@@ -3,6 +3,7 @@ import { driverNow } from '../driver/state';
 import { type ApiRequest, fail, ok } from '../http';
 import type { LocalApi } from '../localApi';
 import { fieldsOf } from './fields';
+import { platformFee } from './metricsRoutes';
 import { staffRoute } from './permissions';
 
 // The console's desk over the one shared state: the clients' orders as the road moves them (with
@@ -63,6 +64,17 @@ export function deskRoutes(api: LocalApi): void {
     return reads[staffId]!;
   };
 
+  /** Today's count, and the money of today's completed orders. */
+  const todayFigures = (orders: DeskOrder[]) => {
+    const done = orders.filter(({ order }) => order.status === 'completed');
+    return {
+      orders: orders.length,
+      gmv: done.reduce((total, { order }) => total + order.price, 0),
+      platform_fee: done.reduce((total, { order }) => total + platformFee(state(), order), 0),
+      tips: done.reduce((total, { rating }) => total + (rating?.tip ?? 0), 0),
+    };
+  };
+
   staffRoute(api, 'GET', '/api/admin/summary', () => {
     const orders = allOrders().map((o) => o.order);
     const drivers = Object.values(state().driver.drivers).filter((d) => d.status === 'active');
@@ -79,7 +91,9 @@ export function deskRoutes(api: LocalApi): void {
         free: drivers.filter((d) => d.shift.online && !busy.has(d.id)).length,
         total: drivers.length,
       },
-      today: { orders: orders.filter((o) => moscowDay(Date.parse(o.created_at)) === today).length },
+      today: todayFigures(
+        allOrders().filter(({ order }) => moscowDay(Date.parse(order.created_at)) === today),
+      ),
     });
   });
 

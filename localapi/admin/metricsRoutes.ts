@@ -3,6 +3,7 @@ import type { ClientOrderRecord } from '../client/state';
 import { driverNow } from '../driver/state';
 import { ok } from '../http';
 import type { LocalApi } from '../localApi';
+import type { State } from '../state';
 import { staffRoute } from './permissions';
 
 // The summary's period figures, counted from the shared state's orders on every request, so a
@@ -29,6 +30,15 @@ function speed(seconds: number[]) {
   return { n: sorted.length, median_s: rank(0.5), p90_s: rank(0.9) };
 }
 
+/** Our commission of an order: the price less the driver's payout (the driver's rate, else the default). */
+export function platformFee(state: State, order: ClientOrder): number {
+  const own = state.driver.orders[order.id];
+  const driver = own?.driver_id ? state.driver.drivers[own.driver_id] : undefined;
+  const payout =
+    own?.order.payout ?? Math.round(order.price * (1 - (driver?.commission_rate ?? DEFAULT_COMMISSION)));
+  return order.price - payout;
+}
+
 interface Counted {
   record: ClientOrderRecord;
   driverId: string | null;
@@ -47,15 +57,11 @@ export function metricsRoutes(api: LocalApi): void {
       })
       .map((record) => {
         const own = state().driver.orders[record.order.id];
-        const driver = own?.driver_id ? state().driver.drivers[own.driver_id] : undefined;
-        const price = record.order.price;
-        const payout =
-          own?.order.payout ?? Math.round(price * (1 - (driver?.commission_rate ?? DEFAULT_COMMISSION)));
         const quoted = state().client.quotes[record.quote_id]?.quote as { discount?: unknown } | undefined;
         return {
           record,
           driverId: own?.driver_id ?? null,
-          fee: price - payout,
+          fee: platformFee(state(), record.order),
           discount: typeof quoted?.discount === 'number' ? quoted.discount : 0,
         };
       });

@@ -5,6 +5,7 @@ import { OrderCard } from '../card/OrderCard';
 import { ErrorLine } from '../kit/ErrorLine';
 import { FilterBar } from '../kit/FilterBar';
 import { isAudioUnlocked } from '../sound/audio';
+import { SummaryTab } from '../summary/SummaryTab';
 import { act } from './act';
 import { createWorkspaceContext } from './context';
 import { Header } from './Header';
@@ -94,6 +95,13 @@ export function AdminWorkspace({ auth, theme, chooseTheme, signOut }: Props) {
             <h2 id="tab-heading" className={styles.tabHeading}>
               {current.label}
             </h2>
+            {tab === 'summary' && (
+              <SummaryTab
+                api={ctx.api}
+                summary={state.summary}
+                onError={(text) => ctx.store.set({ error: text })}
+              />
+            )}
           </section>
         )}
         {refreshedAt !== null && (
