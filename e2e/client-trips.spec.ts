@@ -72,7 +72,8 @@ test('a completed trip: map, times, driver, prices and the rating; back leads to
   const map = detail.getByRole('img', { name: 'Маршрут: Тверская улица, 7 → Ленинский проспект, 30' });
   await expect(map).toBeVisible();
   const box = (await map.boundingBox())!;
-  expect(box.height).toBe(180);
+  // The dialog may still be settling its transform, which leaves a sub-pixel remainder.
+  expect(box.height).toBeCloseTo(180, 1);
   expect(box.width).toBeGreaterThan(300);
   await expect(map.locator('canvas')).toBeVisible();
   await expect(map.locator('.pt-a')).toHaveCount(1);
