@@ -28,6 +28,14 @@ export const ADMIN_ROUTE_PERMISSIONS: Readonly<Record<string, StaffPermission | 
   'POST /api/admin/events/read': null,
   // The summary's period figures.
   'GET /api/admin/metrics': 'analytics.view',
+
+  // The orders board, the card's actions, assignment and notes.
+
+  // The check queue and the inspection photos.
+
+  // Phone intake, manual trips, drivers, applications and wallet top-ups.
+
+  // Promo codes, partners, staff and the journal.
 };
 
 export interface StaffCaller {

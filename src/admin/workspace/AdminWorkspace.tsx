@@ -5,7 +5,6 @@ import { OrderCard } from '../card/OrderCard';
 import { ErrorLine } from '../kit/ErrorLine';
 import { FilterBar } from '../kit/FilterBar';
 import { isAudioUnlocked } from '../sound/audio';
-import { SummaryTab } from '../summary/SummaryTab';
 import { act } from './act';
 import { createWorkspaceContext } from './context';
 import { Header } from './Header';
@@ -13,6 +12,7 @@ import { KpiStrip } from './KpiStrip';
 import { closeOrder, notificationOrder, showOrder } from './orders';
 import { loadProfile } from './profile';
 import { refresh } from './refresh';
+import { TabBody } from './TabBody';
 import { tabCounts } from './tabCounts';
 import { chooseFirstTab, selectTab } from './tabs';
 import { ADMIN_TABS, visibleTabs } from './tabTable';
@@ -95,13 +95,7 @@ export function AdminWorkspace({ auth, theme, chooseTheme, signOut }: Props) {
             <h2 id="tab-heading" className={styles.tabHeading}>
               {current.label}
             </h2>
-            {tab === 'summary' && (
-              <SummaryTab
-                api={ctx.api}
-                summary={state.summary}
-                onError={(text) => ctx.store.set({ error: text })}
-              />
-            )}
+            <TabBody tab={current.id} ctx={ctx} state={state} />
           </section>
         )}
         {refreshedAt !== null && (

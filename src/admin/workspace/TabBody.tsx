@@ -1,0 +1,64 @@
+import type { ReactNode } from 'react';
+import { SummaryTab } from '../summary/SummaryTab';
+import type { WorkspaceContext } from './context';
+import type { TabId } from './tabTable';
+import type { WorkspaceState } from './workspaceState';
+
+interface Props {
+  tab: TabId;
+  ctx: WorkspaceContext;
+  state: WorkspaceState;
+}
+
+/** What each tab shows; a tab without a body shows only its heading. */
+export function TabBody({ tab, ctx, state }: Props): ReactNode {
+  switch (tab) {
+    case 'summary':
+      return (
+        <SummaryTab
+          api={ctx.api}
+          summary={state.summary}
+          onError={(text) => ctx.store.set({ error: text })}
+        />
+      );
+
+    case 'fraud':
+      return null;
+
+    case 'guide':
+      return null;
+
+    case 'live':
+      return null;
+
+    case 'inbox':
+      return null;
+
+    case 'calls':
+      return null;
+
+    case 'orders':
+      return null;
+
+    case 'drivers':
+      return null;
+
+    case 'apps':
+      return null;
+
+    case 'promos':
+      return null;
+
+    case 'partners':
+      return null;
+
+    case 'staff':
+      return null;
+
+    case 'log':
+      return null;
+
+    case 'help':
+      return null;
+  }
+}
