@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
-import { sideMenu } from './driver/account';
-import { DESKTOP, PHONE } from './driver/client';
-import { orderRoad, RUN } from './driver/orderRoad';
+import { givenSignedIn, sideMenu } from './driver/account';
+import { clientApp, DESKTOP, PHONE } from './driver/client';
+import { givenAnOrder } from './driver/clientOrder';
+import { givenAStoredOrder, orderRoad, RUN } from './driver/orderRoad';
 import { expect, type LocalApiHandle, test } from './fixtures';
 
 const INTRO =
@@ -152,5 +153,107 @@ test.describe('the demo controls, on a desktop', () => {
     expect(demoPosts(localapi).at(-1)).toEqual({ restart: true });
     const quoted = road.client.quoteBodies().at(-1) as { dropoff: { title: string } };
     expect(quoted.dropoff.title).toBe('Ленинский проспект, 30');
+  });
+
+  test('while a control call runs, the controls wait and the head button does not', async ({
+    page,
+    localapi,
+  }) => {
+    const road = await orderInDemo(page, localapi);
+    const release = localapi.hold({ method: 'POST', path: `/api/orders/${road.theOrder().order.id}/demo` });
+    const controls = [
+      guide(page).getByRole('button', { name: 'Пауза' }),
+      guide(page).getByRole('button', { name: 'Быстрее ×2' }),
+      guide(page).getByRole('button', { name: 'Начать заново' }),
+    ];
+    await controls[1]!.click();
+    for (const control of controls) await expect(control).toBeDisabled();
+    await expect(headButton(page)).toBeEnabled();
+    await headButton(page).click();
+    await expect(headButton(page)).toHaveAttribute('aria-expanded', 'false');
+
+    release();
+    await expect(headButton(page)).toContainText('Демо ×2');
+    for (const control of controls.slice(0, 2)) await expect(control).toBeEnabled();
+  });
+});
+
+test.describe('the local demo switch, with the server flag off', () => {
+  test.beforeEach(({ localapi }) => {
+    localapi.setConfig({ demo: false });
+  });
+
+  test('the pickup starts as the city centre until the first lookup of the map centre answers', async ({
+    page,
+    localapi,
+  }) => {
+    const client = clientApp(page, localapi);
+    const release = localapi.hold({ method: 'GET', path: '/api/geo/reverse' });
+    await page.goto('/?demo=1');
+    await expect.poll(() => client.apiCalls('/api/geo/reverse').length).toBe(1);
+    await expect(client.pickupCaption()).toHaveText('Откуда · уточняем адрес');
+    await expect(client.pickupLine()).toHaveText('Центр Москвы');
+    await expect(guide(page)).toHaveCount(0);
+    await expect(page.getByText('демо', { exact: true })).toHaveCount(0);
+
+    release();
+    const [lookup] = client.apiCalls('/api/geo/reverse');
+    const answer = await (await fetch(`${localapi.url}/api/geo/reverse${lookup!.query}`)).json();
+    await expect(client.pickupLine()).toHaveText(answer.title);
+    await expect(client.pickupCaption()).toHaveText('Откуда');
+  });
+
+  test('signed in, no open order is looked up; "?demo=0" ends the mode for that load and the later ones', async ({
+    page,
+    localapi,
+  }) => {
+    await givenSignedIn(page, localapi);
+    const client = clientApp(page, localapi);
+    const lookups = () => client.apiCalls('/api/me/active-order').length;
+    localapi.hold({ method: 'GET', path: '/api/geo/reverse' });
+
+    await page.goto('/?demo=1');
+    await expect(client.pickupLine()).toHaveText('Центр Москвы');
+    await expect.poll(() => client.apiCalls('/api/me').length).toBe(1);
+    // The discovery would look twice, at once and 2 s later.
+    await page.waitForTimeout(2_500);
+    expect(lookups()).toBe(0);
+    await page.goto('/');
+    await expect(client.pickupLine()).toHaveText('Центр Москвы');
+
+    for (const address of ['/?demo=0', '/']) {
+      const before = lookups();
+      await page.goto(address);
+      await expect(client.pickupCaption()).toHaveText('Откуда');
+      await expect(client.pickupLine()).not.toHaveText('Центр Москвы');
+      await expect.poll(lookups).toBeGreaterThan(before);
+    }
+    expect(await page.evaluate(() => localStorage.getItem('kd.demo'))).toBeNull();
+  });
+
+  test('every poll of the order is followed by a read of its demo state', async ({ page, localapi }) => {
+    const order = await givenAnOrder(localapi);
+    await givenAStoredOrder(page, order);
+    const client = clientApp(page, localapi);
+    const reads = () => {
+      const log = localapi.requests(`/api/orders/${order.id}`).filter((r) => r.method === 'GET');
+      const polls = log.flatMap((r, at) => (r.path === `/api/orders/${order.id}` ? [at] : []));
+      const demos = log.flatMap((r, at) => (r.path === `/api/orders/${order.id}/demo` ? [at] : []));
+      return { polls, demos };
+    };
+
+    await page.goto('/?demo=1');
+    await expect(client.sheet().getByRole('heading', { level: 2 })).toBeVisible();
+    for (let poll = 0; poll < 3; poll++) {
+      await expect.poll(() => reads().demos.length).toBe(reads().polls.length);
+      await page.evaluate(() => window.dispatchEvent(new Event('online')));
+      await expect.poll(() => reads().polls.length).toBeGreaterThan(reads().demos.length);
+    }
+    await expect.poll(() => reads().demos.length).toBe(reads().polls.length);
+    const { polls, demos } = reads();
+    expect(polls.length).toBeGreaterThanOrEqual(4);
+    // Polls may overlap (a socket change starts one at once), so each read follows its own poll.
+    expect(polls.every((at, index) => demos[index]! > at)).toBe(true);
+    await expect(guide(page)).toHaveCount(0);
   });
 });

@@ -29,6 +29,9 @@ export function clientApp(page: Page, localapi: LocalApiHandle) {
     /** The line under "Откуда" on the home sheet. */
     pickupLine: () => page.getByRole('button', { name: /^Откуда/ }).locator('strong'),
 
+    /** The small caption over that line ("Откуда", or the start place's own). */
+    pickupCaption: () => page.getByRole('button', { name: /^Откуда/ }).locator('.small'),
+
     /** The bubble over the centre pin (hidden from assistive technology, read by its text). */
     pinBubble: () => page.locator('.pin-bubble'),
 
