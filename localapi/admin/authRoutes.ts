@@ -2,6 +2,7 @@ import { bearerToken, fail, ok } from '../http';
 import type { LocalApi } from '../localApi';
 import { normalisePhone } from '../phoneAuth';
 import { fieldsOf } from './fields';
+import { writeAudit } from './journal';
 import { openSession } from './state';
 
 export const NOT_STAFF = 'Номер подтверждён, но его нет среди сотрудников. Попросите владельца добавить вас.';
@@ -31,6 +32,8 @@ export function staffAuthRoutes(api: LocalApi): void {
     const plain = normalisePhone(checked.phone);
     const member = Object.values(state.staff).find((s) => s.phone === plain && s.active);
     if (!member) return fail(403, NOT_STAFF);
+    const entry = writeAudit(api.state(), member, 'login', { type: 'staff', id: member.id });
+    member.last_login_at = entry.at;
     return ok({ token: openSession(state, member.id, via) });
   });
 

@@ -1,4 +1,5 @@
 import type { ClientOrder } from '../../src/shell/api/records';
+import { type LocalPromo, seedPromos } from './promos';
 
 // What the console's desk reads beyond the road: the seeds a fresh stand-in starts with, so every
 // tab has something to show, and each member's read marks on the staff events.
@@ -20,7 +21,7 @@ export interface DeskState {
   orders: Record<string, ClientOrder & { phone: string }>;
   callbacks: Record<string, unknown>[];
   applications: Record<string, unknown>[];
-  promos: Record<string, unknown>[];
+  promos: LocalPromo[];
   events: DeskEvent[];
   /** Staff id → the event ids that member has read. */
   reads: Record<string, string[]>;
@@ -78,7 +79,7 @@ export function createDeskState(now: number): DeskState {
     applications: [
       { id: 'app-1', full_name: 'Павел Игнатьев', phone: '+79035550201', status: 'new', created_at: ago(60) },
     ],
-    promos: [{ code: 'WELCOME', discount_rub: 300, active: true, uses: 4, partner: '' }],
+    promos: seedPromos(),
     events: [
       {
         id: 'ev-1',

@@ -36,6 +36,14 @@ export const ADMIN_ROUTE_PERMISSIONS: Readonly<Record<string, StaffPermission | 
   // Phone intake, manual trips, drivers, applications and wallet top-ups.
 
   // Promo codes, partners, staff and the journal.
+  'POST /api/admin/promos': 'promos.manage',
+  'POST /api/admin/promos/:code/toggle': 'promos.manage',
+  'GET /api/admin/partners': 'promos.manage',
+  'POST /api/admin/partners/:code': 'promos.manage',
+  'GET /api/admin/staff': 'staff.manage',
+  'POST /api/admin/staff': 'staff.manage',
+  'POST /api/admin/staff/:id': 'staff.manage',
+  'GET /api/admin/log': 'log.view',
 };
 
 export interface StaffCaller {

@@ -5,6 +5,8 @@ import { deskRoutes } from './deskRoutes';
 import { metricsRoutes } from './metricsRoutes';
 import { staffOrderRoutes } from './orderRoutes';
 import { profileRoutes } from './profileRoutes';
+import { promoRoutes } from './promoRoutes';
+import { staffRoutes } from './staffRoutes';
 
 /** The console's half: every call under /api/admin/ and its test surface, one line per module. */
 export function adminRoutes(services: Services): void {
@@ -13,5 +15,7 @@ export function adminRoutes(services: Services): void {
   staffOrderRoutes(services);
   deskRoutes(services);
   metricsRoutes(services);
+  promoRoutes(services);
+  staffRoutes(services);
   adminControlRoutes(services);
 }

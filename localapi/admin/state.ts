@@ -1,5 +1,6 @@
 import { randomToken } from '../credentials';
 import { PhoneAuth } from '../phoneAuth';
+import { type AuditLog, createAuditLog } from './audit';
 import { createDeskState, type DeskState } from './desk';
 import { adminKeySetting, ownerPhoneSetting } from './settings';
 
@@ -46,6 +47,10 @@ export interface LocalStaff {
   role: StaffRole;
   active: boolean;
   permissions: StaffPermission[];
+  /** The owner the deployment names in its settings: nobody can change or switch it off. */
+  from_settings: boolean;
+  /** The last real sign-in; null for a member who never signed in. */
+  last_login_at: string | null;
 }
 
 export interface StaffSession {
@@ -62,6 +67,8 @@ export const KEY_HOLDER: LocalStaff = {
   role: 'owner',
   active: true,
   permissions: [...ALL_PERMISSIONS],
+  from_settings: true,
+  last_login_at: null,
 };
 
 export const STAFF_PHONES = {
@@ -78,22 +85,32 @@ export interface AdminState {
   /** The emergency key this server accepts. */
   key: string;
   desk: DeskState;
+  journal: AuditLog;
 }
 
-const member = (id: string, phone: string, name: string, role: StaffRole): LocalStaff => ({
+export const newMember = (
+  id: string,
+  phone: string,
+  name: string,
+  role: StaffRole,
+  last_login_at: string | null = null,
+): LocalStaff => ({
   id,
   phone,
   name,
   role,
   active: true,
   permissions: [...ROLE_PERMISSIONS[role]],
+  from_settings: false,
+  last_login_at,
 });
 
 export function createAdminState(now = Date.now()): AdminState {
+  const ago = (hours: number) => new Date(now - hours * 3_600_000).toISOString();
   const staff = [
-    member('st-owner', ownerPhoneSetting(), 'Ольга Смирнова', 'owner'),
-    member('st-dispatcher', STAFF_PHONES.dispatcher, 'Дмитрий Орлов', 'dispatcher'),
-    member('st-support', STAFF_PHONES.support, 'Мария Ким', 'support'),
+    { ...newMember('st-owner', ownerPhoneSetting(), 'Ольга Смирнова', 'owner', ago(2)), from_settings: true },
+    newMember('st-dispatcher', STAFF_PHONES.dispatcher, 'Дмитрий Орлов', 'dispatcher', ago(26)),
+    newMember('st-support', STAFF_PHONES.support, 'Мария Ким', 'support'),
   ];
   return {
     staff: Object.fromEntries(staff.map((s) => [s.id, s])),
@@ -101,7 +118,15 @@ export function createAdminState(now = Date.now()): AdminState {
     auth: new PhoneAuth(),
     key: adminKeySetting(),
     desk: createDeskState(now),
+    journal: createAuditLog(now),
   };
+}
+
+/** Ends every sign-in of a member: switched off, they are out on every device at once. */
+export function endSessionsOf(state: AdminState, staffId: string): number {
+  const ended = Object.keys(state.sessions).filter((token) => state.sessions[token]!.staff_id === staffId);
+  for (const token of ended) delete state.sessions[token];
+  return ended.length;
 }
 
 /** A new sign-in of a member: a random token, as a real server gives. */

@@ -1,0 +1,46 @@
+// The promo codes the console keeps: their record and the seeds of a fresh stand-in.
+
+export interface LocalPromo {
+  code: string;
+  kind: 'percent' | 'fixed';
+  /** Percent for "percent", rubles for "fixed". */
+  value: number;
+  /** For "percent", the largest discount in rubles; 0: no cap. */
+  max_discount: number;
+  first_order_only: boolean;
+  /** 0: no limit. */
+  uses_limit: number;
+  used: number;
+  active: boolean;
+  /** The partner's name; empty for a code of no partner. */
+  partner: string;
+  valid_until: string | null;
+  note: string;
+}
+
+const promo = (fields: Partial<LocalPromo> & Pick<LocalPromo, 'code' | 'kind' | 'value'>): LocalPromo => ({
+  max_discount: 0,
+  first_order_only: false,
+  uses_limit: 0,
+  used: 0,
+  active: true,
+  partner: '',
+  valid_until: null,
+  note: '',
+  ...fields,
+});
+
+export const seedPromos = (): LocalPromo[] => [
+  promo({
+    code: 'WELCOME',
+    kind: 'percent',
+    value: 15,
+    max_discount: 400,
+    first_order_only: true,
+    uses_limit: 10,
+    used: 3,
+  }),
+  promo({ code: 'KALDO300', kind: 'fixed', value: 300, used: 12 }),
+  promo({ code: 'ZERNO10', kind: 'percent', value: 10, used: 2, partner: 'Кофейня «Зерно»' }),
+  promo({ code: 'NIGHT', kind: 'percent', value: 20, max_discount: 0, active: false }),
+];
