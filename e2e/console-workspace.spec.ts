@@ -100,11 +100,12 @@ test.describe('the console workspace', () => {
     await admin.givenSignedIn('dispatcher');
     await admin.open();
     await expect(admin.refreshedLine).toBeVisible();
+    await expect(admin.feedIndicator).toHaveText('онлайн');
+    const summaries = () => localapi.server.control.log.filter((r) => r.path === '/api/admin/summary').length;
+    const before = summaries();
     const release = localapi.hold({ method: 'GET', path: '/api/admin/summary' });
     await admin.tab('Звонки').click();
-    await expect
-      .poll(() => localapi.server.control.log.filter((r) => r.path === '/api/admin/summary').length)
-      .toBe(3);
+    await expect.poll(summaries).toBeGreaterThan(before);
     await page.clock.runFor(29_000);
     await expect(page.getByRole('alert')).toHaveCount(0);
     await page.clock.runFor(1_500);
@@ -119,8 +120,8 @@ test.describe('the console workspace', () => {
     const admin = consoleApp(page, localapi);
     await admin.openSignedIn('dispatcher');
     await admin.expectWorkspaceOf('Дмитрий Орлов');
+    // The live feed's word on the change brings the refresh that meets the ended sign-in.
     await admin.control('POST', '/admin/revoke', {});
-    await admin.tab('Звонки').click();
     await admin.expectSignInScreen();
     await expect(page.getByText('Сессия закончилась — войдите снова')).toBeVisible();
   });

@@ -12,4 +12,8 @@ export interface LocalApi {
   /** Called on reset so modules can clear what they keep beside the state (timers). */
   onReset: (fn: () => void) => void;
   reset: () => void;
+  /** Called after every change of the shared state, so live feeds can tell their watchers. */
+  onChange: (fn: () => void) => void;
+  /** The shared state changed: a route, the simulator or the road moved something. */
+  changed: () => void;
 }

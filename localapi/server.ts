@@ -39,6 +39,7 @@ const MAX_BODY = 25 * 1024 * 1024;
 export async function startLocalApi(options: LocalApiOptions = {}): Promise<RunningLocalApi> {
   let state = createState();
   const resetHooks: (() => void)[] = [];
+  const changeHooks: (() => void)[] = [];
   const core: LocalApi = {
     router: new Router(),
     state: () => state,
@@ -50,6 +51,10 @@ export async function startLocalApi(options: LocalApiOptions = {}): Promise<Runn
       core.control.reset();
       core.sockets.reset();
       for (const fn of resetHooks) fn();
+    },
+    onChange: (fn) => changeHooks.push(fn),
+    changed: () => {
+      for (const fn of changeHooks) fn();
     },
   };
   const api = buildServices(core);
@@ -142,11 +147,30 @@ async function handle(api: LocalApi, host: StaticHost | null, req: IncomingMessa
     });
   }
   entry.status = reply.status;
+  // A scripted answer ran no route: nothing changed behind it.
+  if (script?.status === undefined && changesState(method, path, reply.status)) api.changed();
   if (reply.status === 0) {
     req.socket.destroy();
     return;
   }
   send(res, reply, method === 'HEAD');
+}
+
+/** Test-surface paths that touch only the surface itself (scripts, the logs, the socket switches). */
+const SURFACE_ONLY = [
+  '/__localapi/script',
+  '/__localapi/requests',
+  '/__localapi/sockets',
+  '/__localapi/admin/feed',
+];
+
+/**
+ * Every write the server took changes the shared state, whichever route took it: this one place
+ * keeps the console's feed honest for routes added later.
+ */
+function changesState(method: string, path: string, status: number): boolean {
+  if (method === 'GET' || method === 'HEAD' || status === 0 || status >= 400) return false;
+  return !SURFACE_ONLY.some((prefix) => path.startsWith(prefix));
 }
 
 function readBody(req: IncomingMessage): Promise<Buffer | null> {

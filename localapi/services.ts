@@ -23,7 +23,14 @@ export interface Services extends LocalApi {
 }
 
 export function buildServices(core: LocalApi): Services {
-  const feed = orderFeed(core);
+  const clientFeed = orderFeed(core);
+  // Whatever moves an order (the simulator's clock, an offer running out) changes what staff see.
+  const feed: OrderFeed = {
+    publish(record, what) {
+      clientFeed.publish(record, what);
+      core.changed();
+    },
+  };
   const sim = createSimulator(core, (record, what) => feed.publish(record, what));
   const channel = driverChannel(core);
   const offers = offerDesk(core, channel);

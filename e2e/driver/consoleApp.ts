@@ -113,6 +113,9 @@ export function consoleApp(page: Page, localapi: LocalApiHandle) {
       await expect(page.getByRole('heading', { level: 1, name: 'Диспетчерская' })).toBeVisible();
     },
 
+    /** The header's word on the live feed: "онлайн" or "опрос 3 с". */
+    feedIndicator: page.getByRole('banner').getByText(/^(онлайн|опрос 3 с)$/),
+
     /** The workspace's sections bar and one of its tabs. */
     tabBar: page.getByRole('tablist', { name: 'Разделы' }),
     tab: (label: string) => page.getByRole('tablist', { name: 'Разделы' }).getByRole('tab', { name: label }),

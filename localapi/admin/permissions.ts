@@ -52,17 +52,23 @@ export interface StaffCaller {
   via: string;
 }
 
-/** The member behind a request's credential: the emergency key, or a live sign-in of an active member. */
-export function staffCaller(state: AdminState, request: ApiRequest): StaffCaller | null {
-  const key = request.headers['x-admin-token'];
+/** The member behind a credential: the emergency key, or a live sign-in of an active member. */
+export function staffOf(
+  state: AdminState,
+  credential: { key?: unknown; token?: unknown },
+): StaffCaller | null {
+  const { key, token } = credential;
   // A key that is sent decides alone: a wrong key is no credential.
   if (typeof key === 'string' && key)
     return sameSecret(key, state.key) ? { staff: KEY_HOLDER, via: 'token' } : null;
-  const token = bearerToken(request);
-  const session = token ? state.sessions[token] : undefined;
+  const session = typeof token === 'string' && token ? state.sessions[token] : undefined;
   const staff = session ? state.staff[session.staff_id] : undefined;
   return session && staff?.active ? { staff, via: session.via } : null;
 }
+
+/** The member behind a request's credential. */
+export const staffCaller = (state: AdminState, request: ApiRequest): StaffCaller | null =>
+  staffOf(state, { key: request.headers['x-admin-token'], token: bearerToken(request) });
 
 export type StaffHandler = (request: ApiRequest, caller: StaffCaller) => Reply | Promise<Reply>;
 

@@ -2,6 +2,7 @@ import type { Services } from '../services';
 import { staffAuthRoutes } from './authRoutes';
 import { adminControlRoutes } from './control';
 import { deskRoutes } from './deskRoutes';
+import { adminLiveFeed } from './liveFeed';
 import { metricsRoutes } from './metricsRoutes';
 import { staffOrderRoutes } from './orderRoutes';
 import { profileRoutes } from './profileRoutes';
@@ -18,4 +19,5 @@ export function adminRoutes(services: Services): void {
   promoRoutes(services);
   staffRoutes(services);
   adminControlRoutes(services);
+  adminLiveFeed(services);
 }

@@ -2,6 +2,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import type { StaffAuth } from '../../shell/auth/staffAuth';
 import type { AdminTheme } from '../adminStore';
 import { OrderCard } from '../card/OrderCard';
+import { useLiveFeed } from '../feed/useLiveFeed';
 import { ErrorLine } from '../kit/ErrorLine';
 import { FilterBar } from '../kit/FilterBar';
 import { isAudioUnlocked } from '../sound/audio';
@@ -41,6 +42,7 @@ export function AdminWorkspace({ auth, theme, chooseTheme, signOut }: Props) {
   const [ctx] = useState(() => createWorkspaceContext(auth, signOut));
   const state = useSyncExternalStore(ctx.store.subscribe, ctx.store.get, ctx.store.get);
   const { profile, error, tab, archiveFilter, openOrderId, refreshedAt } = state;
+  const feedMode = useLiveFeed(auth, () => void refresh(ctx));
 
   useEffect(() => {
     void loadProfile(ctx).then(() => chooseFirstTab(ctx));
@@ -74,7 +76,13 @@ export function AdminWorkspace({ auth, theme, chooseTheme, signOut }: Props) {
 
   return (
     <div className={styles.workspace}>
-      <Header profile={profile} theme={theme} onTheme={chooseTheme} onSignOut={() => signOut()} />
+      <Header
+        profile={profile}
+        feedMode={feedMode}
+        theme={theme}
+        onTheme={chooseTheme}
+        onSignOut={() => signOut()}
+      />
       <main className={styles.main}>
         <ErrorLine text={error} />
         {profile?.via === 'token' && <p className={styles.warning}>{KEY_WARNING}</p>}

@@ -4,17 +4,20 @@ import { IconLogout } from '../../shell/icons/navigation';
 import { PushToggle } from '../../shell/push/PushToggle';
 import type { AdminTheme } from '../adminStore';
 import { STAFF_ROLE_LABELS, type StaffProfile, type StaffRole } from '../api/records';
+import { FeedIndicator } from '../feed/FeedIndicator';
+import type { FeedMode } from '../feed/liveFeed';
 import styles from './workspace.module.css';
 
 interface Props {
   profile: StaffProfile | null;
+  feedMode: FeedMode;
   theme: AdminTheme;
   onTheme: (theme: AdminTheme) => void;
   onSignOut: () => void;
 }
 
 /** The console's top bar: the brand, who is signed in, the theme and the way out. */
-export function Header({ profile, theme, onTheme, onSignOut }: Props) {
+export function Header({ profile, feedMode, theme, onTheme, onSignOut }: Props) {
   const name = profile?.staff.name ?? '';
   const role = STAFF_ROLE_LABELS[profile?.staff.role as StaffRole] ?? '';
   return (
@@ -22,6 +25,7 @@ export function Header({ profile, theme, onTheme, onSignOut }: Props) {
       <div className={styles.brand}>
         <Logo size={28} />
         <span className={styles.title}>Диспетчерская</span>
+        <FeedIndicator mode={feedMode} />
       </div>
       <div className={styles.tools}>
         {profile && (
