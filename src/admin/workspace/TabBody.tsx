@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { DispatcherGuide } from '../guide/DispatcherGuide';
 import { SummaryTab } from '../summary/SummaryTab';
 import type { WorkspaceContext } from './context';
 import type { TabId } from './tabTable';
@@ -26,7 +27,7 @@ export function TabBody({ tab, ctx, state }: Props): ReactNode {
       return null;
 
     case 'guide':
-      return null;
+      return <DispatcherGuide />;
 
     case 'live':
       return null;
