@@ -3,6 +3,7 @@ import { ApiError } from '../../shell/api/ApiError';
 import { type AdminApi, createAdminApi } from './adminApi';
 import { adminAuth } from './adminAuth';
 import { REFRESH_READ_TIMEOUT_MS } from './adminFetch';
+import type { ReviewDecision } from './review';
 
 interface Sent {
   url: string;
@@ -34,6 +35,14 @@ afterEach(() => {
 });
 
 const session = { kind: 'session', token: 'tok-1' } as const;
+const DECISION: ReviewDecision = {
+  action: 'approve',
+  reason: '',
+  expected_updated_at: 'v1',
+  arrival_verified: false,
+  contact_attempts: 1,
+  client_response: '',
+};
 
 type Case = [string, (api: AdminApi) => Promise<unknown>, string, string, unknown];
 
@@ -70,13 +79,7 @@ const METHODS: Case[] = [
     '/api/admin/fraud/lookup?phone=%2B7%20999',
     undefined,
   ],
-  [
-    'fraudDecision',
-    (a) => a.fraudDecision('r1', { action: 'approve', reason: '' }),
-    'POST',
-    '/api/admin/fraud/r1',
-    { action: 'approve', reason: '' },
-  ],
+  ['fraudDecision', (a) => a.fraudDecision('r1', DECISION), 'POST', '/api/admin/fraud/r1', DECISION],
   ['me', (a) => a.me(), 'GET', '/api/admin/me', undefined],
   ['summary', (a) => a.summary(), 'GET', '/api/admin/summary', undefined],
   ['orders', (a) => a.orders(), 'GET', '/api/admin/orders?status=active&limit=100', undefined],

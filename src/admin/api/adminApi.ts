@@ -15,6 +15,15 @@ import {
   type StaffProfile,
   type StaffSummary,
 } from './records';
+import {
+  type CallerHistory,
+  type OrderReviewDetail,
+  type ReviewDecision,
+  type ReviewQueue,
+  readCallerHistory,
+  readReviewDetail,
+  readReviewQueue,
+} from './review';
 
 const BASE = '/api/admin';
 
@@ -51,14 +60,15 @@ export function createAdminApi(auth: StaffAuth, options: AdminApiOptions = {}) {
   const post = (path: string, body?: unknown) => call(path, { method: 'POST', body }).then(readRecord);
 
   return {
-    fraudQueue: () => get('/fraud', readRecord),
+    fraudQueue: (): Promise<ReviewQueue> => get('/fraud', readReviewQueue),
     createManual: (trip: Json) => post('/crm/orders', trip),
     confirmManual: (id: string, action: string) => post(`/crm/orders/${seg(id)}/confirmation`, { action }),
     supportMessages: (id: string): Promise<ListReply> => get(`/crm/orders/${seg(id)}/messages`, readList),
     supportSend: (id: string, text: string) => post(`/crm/orders/${seg(id)}/messages`, { text }),
-    fraudDetail: (id: string) => get(`/fraud/${seg(id)}`, readRecord),
-    fraudLookup: (phone: string) => get(`/fraud/lookup${adminQuery({ phone })}`, readRecord),
-    fraudDecision: (id: string, decision: Json) => post(`/fraud/${seg(id)}`, decision),
+    fraudDetail: (id: string): Promise<OrderReviewDetail> => get(`/fraud/${seg(id)}`, readReviewDetail),
+    fraudLookup: (phone: string): Promise<CallerHistory> =>
+      get(`/fraud/lookup${adminQuery({ phone })}`, readCallerHistory),
+    fraudDecision: (id: string, decision: ReviewDecision) => post(`/fraud/${seg(id)}`, decision),
     me: (): Promise<StaffProfile> => get('/me', readStaffProfile),
     summary: (): Promise<StaffSummary> => get('/summary', readStaffSummary),
     orders: (status: string = 'active', limit: number = 100): Promise<ListReply> =>

@@ -18,7 +18,7 @@ export function DispatcherGuide() {
 
   return (
     <section className={styles.guide} aria-labelledby="guide-heading">
-      <h2 id="guide-heading">Методичка диспетчера и FAQ</h2>
+      <h3 id="guide-heading">Методичка диспетчера и FAQ</h3>
       <p className={styles.goal}>
         Цель: подтвердить реальную поездку до пустого выезда, помочь добросовестному клиенту и сохранить факты
         решения.

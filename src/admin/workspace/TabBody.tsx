@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
 import { DispatcherGuide } from '../guide/DispatcherGuide';
+import { OrderReviewTab } from '../review/OrderReviewTab';
 import { SummaryTab } from '../summary/SummaryTab';
 import type { WorkspaceContext } from './context';
+import { showOrder } from './orders';
 import type { TabId } from './tabTable';
-import type { WorkspaceState } from './workspaceState';
+import { canOf, type WorkspaceState } from './workspaceState';
 
 interface Props {
   tab: TabId;
@@ -24,7 +26,13 @@ export function TabBody({ tab, ctx, state }: Props): ReactNode {
       );
 
     case 'fraud':
-      return null;
+      return (
+        <OrderReviewTab
+          api={ctx.api}
+          canManage={canOf(state)('orders.manage')}
+          onOpen={(id) => showOrder(ctx, id)}
+        />
+      );
 
     case 'guide':
       return <DispatcherGuide />;
