@@ -31,7 +31,7 @@ const TVERSKAYA = { title: 'Тверская улица, 7', subtitle: 'Моск
 const LENINSKY = { title: 'Ленинский проспект, 30', subtitle: 'Москва', lat: 55.7073, lon: 37.5847 };
 const ARBAT = { title: 'Новый Арбат, 15', subtitle: 'Москва', lat: 55.7525, lon: 37.5878 };
 
-function seededOrder(
+export function seededOrder(
   id: string,
   status: string,
   at: string,

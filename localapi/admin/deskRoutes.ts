@@ -5,6 +5,7 @@ import type { LocalApi } from '../localApi';
 import { fieldsOf } from './fields';
 import { platformFee } from './metricsRoutes';
 import { staffRoute } from './permissions';
+import { staffPhotos } from './reviewViews';
 
 // The console's desk over the one shared state: the clients' orders as the road moves them (with
 // the desk's seeds), the drivers of the roster, call-backs, applications, promo codes and events.
@@ -127,7 +128,7 @@ export function deskRoutes(api: LocalApi): void {
         user_id: null,
         history: [],
       },
-      photos: { before: [], after: [] },
+      photos: staffPhotos(state(), found.order.id),
       money: {
         gross: order.price,
         discount: 0,

@@ -32,6 +32,11 @@ export const ADMIN_ROUTE_PERMISSIONS: Readonly<Record<string, StaffPermission | 
   // The orders board, the card's actions, assignment and notes.
 
   // The check queue and the inspection photos.
+  'GET /api/admin/fraud': 'orders.manage',
+  'GET /api/admin/fraud/lookup': null,
+  'GET /api/admin/fraud/:id': 'orders.manage',
+  'POST /api/admin/fraud/:id': 'orders.manage',
+  'GET /api/admin/orders/:id/photos/:key': null,
 
   // Phone intake, manual trips, drivers, applications and wallet top-ups.
 

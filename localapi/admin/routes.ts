@@ -8,6 +8,8 @@ import { staffOrderRoutes } from './orderRoutes';
 import { profileRoutes } from './profileRoutes';
 import { promoRoutes } from './promoRoutes';
 import { staffRoutes } from './staffRoutes';
+import { reviewControlRoutes } from './reviewControl';
+import { reviewRoutes } from './reviewRoutes';
 
 /** The console's half: every call under /api/admin/ and its test surface, one line per module. */
 export function adminRoutes(services: Services): void {
@@ -18,6 +20,8 @@ export function adminRoutes(services: Services): void {
   metricsRoutes(services);
   promoRoutes(services);
   staffRoutes(services);
+  reviewRoutes(services);
+  reviewControlRoutes(services);
   adminControlRoutes(services);
   adminLiveFeed(services);
 }

@@ -2,6 +2,7 @@ import { randomToken } from '../credentials';
 import { PhoneAuth } from '../phoneAuth';
 import { type AuditLog, createAuditLog } from './audit';
 import { createDeskState, type DeskState } from './desk';
+import { createReviewDesk, type ReviewDesk } from './reviewDesk';
 import { adminKeySetting, ownerPhoneSetting } from './settings';
 
 // What the console's half of the stand-in keeps: the staff, their sign-ins and the staff sign-in codes.
@@ -86,6 +87,8 @@ export interface AdminState {
   key: string;
   desk: DeskState;
   journal: AuditLog;
+  /** The order check: held orders, versions, device links, the seeded orders' photos. */
+  review: ReviewDesk;
 }
 
 export const newMember = (
@@ -112,13 +115,17 @@ export function createAdminState(now = Date.now()): AdminState {
     newMember('st-dispatcher', STAFF_PHONES.dispatcher, 'Дмитрий Орлов', 'dispatcher', ago(26)),
     newMember('st-support', STAFF_PHONES.support, 'Мария Ким', 'support'),
   ];
+  const desk = createDeskState(now);
+  const checks = createReviewDesk(now);
+  for (const order of checks.orders) desk.orders[order.id] = order;
   return {
     staff: Object.fromEntries(staff.map((s) => [s.id, s])),
     sessions: {},
     auth: new PhoneAuth(),
     key: adminKeySetting(),
-    desk: createDeskState(now),
+    desk,
     journal: createAuditLog(now),
+    review: checks.desk,
   };
 }
 

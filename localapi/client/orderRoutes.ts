@@ -1,11 +1,9 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import type { ClientOrder } from '../../src/shell/api/records';
 import { randomToken } from '../credentials';
 import { fail, invalid, ok } from '../http';
 import { normalisePhone as normalizePhone } from '../phoneAuth';
 import { newOrderRefusal } from './newOrder';
-import { photoUrl } from './simulator';
+import { inspectionPhotoFile } from './photoFiles';
 import type { ClientOrderRecord } from './state';
 import { inspectionReply, sharedTrip } from './views';
 import { body, type ClientWorld, iso, isReply, OPEN_STATUSES, orderOf, signedIn } from './world';
@@ -15,21 +13,8 @@ const QUOTE_LIFE_MS = 15 * 60_000;
 const DEMO_PHONE = '+79990000000';
 /** A share link works only while the trip lasts. */
 const FINISHED_LINK: readonly string[] = ['completed', 'cancelled', 'no_drivers'];
-const PHOTO_FILES = join(import.meta.dirname, '..', 'fixtures', 'inspection');
-const photoFiles = new Map<string, Buffer>();
 
 const pinOf = (n: number) => String(1000 + ((n * 7919) % 9000));
-
-/** The drawn picture of one stage and angle (see fixtures/inspection/drawPhotos.ts). */
-function photoFile(stage: string, angle: string): Buffer {
-  const name = `${stage}-${angle}.jpg`;
-  let file = photoFiles.get(name);
-  if (!file) {
-    file = readFileSync(join(PHOTO_FILES, name));
-    photoFiles.set(name, file);
-  }
-  return file;
-}
 
 export function orderRoutes(world: ClientWorld): void {
   const { router, state, sim, orderFeed: feed, road } = world;
@@ -220,14 +205,8 @@ export function orderRoutes(world: ClientWorld): void {
   // Photo addresses are what an img tag loads: no order token travels with them, so the
   // address's random key is the credential.
   router.on('GET', '/api/orders/:id/photos/:key', ({ params }) => {
-    const record = state().client.orders[params.id!];
-    const url = photoUrl(params.id!, params.key!);
-    const stage = (['before', 'after'] as const).find((s) => record?.photos[s].some((p) => p.url === url));
-    const photo = stage && record!.photos[stage].find((p) => p.url === url);
-    if (!stage || !photo) return fail(404, 'Фото не найдено');
-    const taken = road.photoFile(params.id!, params.key!);
-    if (taken) return { status: 200, raw: taken.data, type: taken.type };
-    return { status: 200, raw: photoFile(stage, photo.angle), type: 'image/jpeg' };
+    const file = inspectionPhotoFile(world, params.id!, params.key!);
+    return file ? { status: 200, raw: file.data, type: file.type } : fail(404, 'Фото не найдено');
   });
 
   router.on('GET', '/api/orders/:id/demo', (request) => {
