@@ -7,9 +7,9 @@ import { metricsRoutes } from './metricsRoutes';
 import { staffOrderRoutes } from './orderRoutes';
 import { profileRoutes } from './profileRoutes';
 import { promoRoutes } from './promoRoutes';
-import { staffRoutes } from './staffRoutes';
 import { reviewControlRoutes } from './reviewControl';
 import { reviewRoutes } from './reviewRoutes';
+import { staffRoutes } from './staffRoutes';
 
 /** The console's half: every call under /api/admin/ and its test surface, one line per module. */
 export function adminRoutes(services: Services): void {
