@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { buildFacts } from './driver/build';
+import { buildFacts, FOREIGN_TO_SITE } from './driver/build';
 import { expect, test } from './fixtures';
 import { TEST_BUILD } from './setup/testBuild';
 
@@ -19,12 +19,11 @@ const PUBLIC_PAGES = [
   'BusinessPage',
   'PartnersPage',
 ].map((name) => `src/site/${name}.tsx`);
-const FOREIGN = /^(src\/(client|driver|admin)\/|node_modules\/maplibre-gl\/|src\/shell\/map\/)/;
 
 test('a public page and the entry it loads hold no map, driver, console or client-app code', () => {
   for (const page of PUBLIC_PAGES) {
     const graph = [...build.staticGraph(build.entry), ...build.staticGraph(build.fileOf(page))];
-    const foreign = build.modulesOf(graph).filter((id) => FOREIGN.test(id));
+    const foreign = build.modulesOf(graph).filter((id) => FOREIGN_TO_SITE.test(id));
     expect(foreign, page).toEqual([]);
   }
 });

@@ -1,4 +1,4 @@
-import { buildFacts } from './driver/build';
+import { buildFacts, FOREIGN_TO_SITE } from './driver/build';
 import {
   attributeMismatches,
   blockEntry,
@@ -21,10 +21,9 @@ import { expect, type Page, test } from './fixtures';
 // entry, without its data, without its font. Pages not built yet are checked as they stand.
 
 const build = buildFacts('dist-e2e');
-const FOREIGN = /^(src\/(client|driver|admin)\/|node_modules\/maplibre-gl\/|src\/shell\/map\/)/;
 const foreignChunks = new Set(
   Object.entries(build.chunks)
-    .filter(([, chunk]) => chunk.modules.some((id) => FOREIGN.test(id)))
+    .filter(([, chunk]) => chunk.modules.some((id) => FOREIGN_TO_SITE.test(id)))
     .map(([file]) => `/${file}`),
 );
 const STATS = 'Настройки статистики';

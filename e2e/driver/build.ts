@@ -38,3 +38,10 @@ export function buildFacts(name: 'dist' | 'dist-e2e') {
   const modulesOf = (files: string[]): string[] => files.flatMap((file) => chunks[file]?.modules ?? []);
   return { dir, chunks, manifest, fileOf, staticGraph, modulesOf, entry: fileOf('app-shell.html') };
 }
+
+/**
+ * Modules no public page may carry: the apps, the console and the map. The driver's application
+ * form is the one piece of another product the recruiting page hosts.
+ */
+export const FOREIGN_TO_SITE =
+  /^(src\/(client|admin)\/|src\/driver\/(?!DriverApplicationForm\.tsx$|application\/)|node_modules\/maplibre-gl\/|src\/shell\/map\/)/;

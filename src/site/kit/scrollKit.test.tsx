@@ -1,65 +1,19 @@
 import { act, render } from '@testing-library/react';
 import { Profiler, useRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { frames, installScrollWorld, observed, scrollTo, TOP, visible, world } from '../../test/scrollWorld';
 import { FlipText } from './FlipText';
 import { Marquee } from './Marquee';
 import { ScrollText } from './ScrollText';
 import { useScrollProgress } from './useScrollProgress';
 
-// The motion engine's frame list, driven by hand: a "frame" runs every registered callback.
-const frames = new Set<() => void>();
-vi.mock('../../shell/lib/motion', () => ({
-  onScrollFrame: (callback: () => void) => {
-    frames.add(callback);
-    return () => frames.delete(callback);
-  },
-}));
+vi.mock('../../shell/lib/motion', async () => (await import('../../test/scrollWorld')).motionModule);
 
-let observed: { callback: IntersectionObserverCallback; disconnected: boolean; options?: object }[] = [];
-class FakeObserver {
-  record: (typeof observed)[number];
-  constructor(callback: IntersectionObserverCallback, options?: IntersectionObserverInit) {
-    this.record = { callback, disconnected: false, options };
-    observed.push(this.record);
-  }
-  observe() {}
-  disconnect() {
-    this.record.disconnected = true;
-  }
-}
-
-const VIEWPORT = 800;
-const TOP = 1000;
-let scrollY = 0;
-let height = 2800;
-
-beforeEach(() => {
-  frames.clear();
-  observed = [];
-  scrollY = 0;
-  height = 2800;
-  vi.stubGlobal('IntersectionObserver', FakeObserver);
-  vi.spyOn(window, 'scrollY', 'get').mockImplementation(() => scrollY);
-  vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(VIEWPORT);
-  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(
-    () => new DOMRect(0, TOP - scrollY, 390, height),
-  );
-});
+beforeEach(installScrollWorld);
 afterEach(() => {
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
 });
-
-const visible = (isIntersecting: boolean) =>
-  act(() => {
-    for (const { callback } of observed)
-      callback([{ isIntersecting } as IntersectionObserverEntry], {} as IntersectionObserver);
-  });
-const scrollTo = (y: number) =>
-  act(() => {
-    scrollY = y;
-    for (const frame of [...frames]) frame();
-  });
 
 function Probe({ onFrame, write = true }: { onFrame?: (p: number) => void; write?: boolean }) {
   const ref = useRef<HTMLDivElement>(null);
@@ -92,7 +46,7 @@ describe('useScrollProgress', () => {
   });
 
   it('gives an element no taller than the viewport a span of one pixel', () => {
-    height = 600;
+    world.height = 600;
     const { getByTestId } = render(<Probe />);
     visible(true);
     scrollTo(TOP - 300);
@@ -111,7 +65,7 @@ describe('useScrollProgress', () => {
     visible(true);
     scrollTo(2000);
     // A fling: the page is far away before the next frame, and the element is out of view.
-    scrollY = y;
+    world.scrollY = y;
     visible(false);
     expect(probe(getByTestId('probe'))).toEqual({ p, stepped });
     expect(frames.size).toBe(0);
@@ -130,7 +84,7 @@ describe('useScrollProgress', () => {
     const { getByTestId, unmount } = render(<Probe />);
     visible(true);
     scrollTo(2000);
-    height = 4800;
+    world.height = 4800;
     act(() => void window.dispatchEvent(new Event('resize')));
     expect(probe(getByTestId('probe'))).toEqual({ p: '0.500', stepped: '0.5' });
     scrollTo(2000);
