@@ -88,8 +88,8 @@ export function consoleApp(page: Page, localapi: LocalApiHandle) {
     },
 
     /** A member signed in before the page opens: the stand-in's session in the console's storage. */
-    async givenSignedIn(role: StaffRole = 'dispatcher') {
-      const { token } = await control('POST', '/admin/session', { role });
+    async givenSignedIn(role: StaffRole = 'dispatcher', staffId?: string) {
+      const { token } = await control('POST', '/admin/session', { role, staff_id: staffId });
       // Stored once, before the first load: a later sign-out must stay signed out across reloads.
       await page.addInitScript((value) => {
         if (sessionStorage.getItem('e2e.seeded')) return;

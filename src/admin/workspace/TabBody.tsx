@@ -1,9 +1,15 @@
 import type { ReactNode } from 'react';
 import { DispatcherGuide } from '../guide/DispatcherGuide';
+import { JournalTab } from '../journal/JournalTab';
+import { PartnersTab } from '../promos/PartnersTab';
+import { PromosTab } from '../promos/PromosTab';
 import { OrderReviewTab } from '../review/OrderReviewTab';
+import { StaffTab } from '../staff/StaffTab';
 import { SummaryTab } from '../summary/SummaryTab';
+import { act } from './act';
 import type { WorkspaceContext } from './context';
 import { showOrder } from './orders';
+import { refresh } from './refresh';
 import type { TabId } from './tabTable';
 import { canOf, type WorkspaceState } from './workspaceState';
 
@@ -56,16 +62,36 @@ export function TabBody({ tab, ctx, state }: Props): ReactNode {
       return null;
 
     case 'promos':
-      return null;
+      return (
+        <PromosTab
+          promos={state.promos}
+          can={canOf(state)}
+          act={(action) => act(ctx, action)}
+          api={ctx.api}
+        />
+      );
 
     case 'partners':
-      return null;
+      return (
+        <PartnersTab
+          api={ctx.api}
+          promos={state.promos}
+          onError={(text) => ctx.store.set({ error: text })}
+          onChanged={() => void refresh(ctx)}
+        />
+      );
 
     case 'staff':
-      return null;
+      return (
+        <StaffTab
+          api={ctx.api}
+          meId={state.profile?.staff.id || null}
+          onError={(text) => ctx.store.set({ error: text })}
+        />
+      );
 
     case 'log':
-      return null;
+      return <JournalTab api={ctx.api} onError={(text) => ctx.store.set({ error: text })} />;
 
     case 'help':
       return null;
