@@ -148,7 +148,8 @@ async function handle(api: LocalApi, host: StaticHost | null, req: IncomingMessa
   }
   entry.status = reply.status;
   // A scripted answer ran no route: nothing changed behind it.
-  if (script?.status === undefined && changesState(method, path, reply.status)) api.changed();
+  if (script?.status === undefined && match.kind === 'found' && changesState(method, path, reply.status))
+    api.changed();
   if (reply.status === 0) {
     req.socket.destroy();
     return;
@@ -165,11 +166,12 @@ const SURFACE_ONLY = [
 ];
 
 /**
- * Every write the server took changes the shared state, whichever route took it: this one place
- * keeps the console's feed honest for routes added later.
+ * Every write a route handled may have changed the shared state, whichever route it was (a refusal
+ * too: a wrong meeting code is counted): this one place keeps the console's feed honest for routes
+ * added later. A refused credential ran nothing.
  */
 function changesState(method: string, path: string, status: number): boolean {
-  if (method === 'GET' || method === 'HEAD' || status === 0 || status >= 400) return false;
+  if (method === 'GET' || method === 'HEAD' || status === 0 || status === 401 || status === 403) return false;
   return !SURFACE_ONLY.some((prefix) => path.startsWith(prefix));
 }
 

@@ -4,25 +4,12 @@ import { type LocalPromo, seedPromos } from './promos';
 // What the console's desk reads beyond the road: the seeds a fresh stand-in starts with, so every
 // tab has something to show, and each member's read marks on the staff events.
 
-export interface DeskEvent {
-  id: string;
-  kind: string;
-  level: 'urgent' | 'warn' | 'info';
-  title: string;
-  text: string;
-  at: string;
-  done: boolean;
-  order_id: string;
-  application_id: string;
-}
-
 export interface DeskState {
   /** Orders the console knows besides the clients' own: seeded, never moved by the road. */
   orders: Record<string, ClientOrder & { phone: string }>;
   callbacks: Record<string, unknown>[];
   applications: Record<string, unknown>[];
   promos: LocalPromo[];
-  events: DeskEvent[];
   /** Staff id → the event ids that member has read. */
   reads: Record<string, string[]>;
 }
@@ -80,41 +67,6 @@ export function createDeskState(now: number): DeskState {
       { id: 'app-1', full_name: 'Павел Игнатьев', phone: '+79035550201', status: 'new', created_at: ago(60) },
     ],
     promos: seedPromos(),
-    events: [
-      {
-        id: 'ev-1',
-        kind: 'order_new',
-        level: 'info',
-        title: 'Новый заказ: Тверская улица, 7',
-        text: '',
-        at: ago(6),
-        done: false,
-        order_id: '42',
-        application_id: '',
-      },
-      {
-        id: 'ev-2',
-        kind: 'callback',
-        level: 'warn',
-        title: 'Просят перезвонить: Андрей',
-        text: '+79035550101',
-        at: ago(12),
-        done: false,
-        order_id: '',
-        application_id: '',
-      },
-      {
-        id: 'ev-3',
-        kind: 'chat_message',
-        level: 'info',
-        title: 'Сообщение клиента по заказу 40',
-        text: 'Спасибо, всё хорошо',
-        at: ago(170),
-        done: false,
-        order_id: '40',
-        application_id: '',
-      },
-    ],
     reads: {},
   };
 }

@@ -8,7 +8,8 @@ import { staffRoute } from './permissions';
 import { staffPhotos } from './reviewViews';
 
 // The console's desk over the one shared state: the clients' orders as the road moves them (with
-// the desk's seeds), the drivers of the roster, call-backs, applications, promo codes and events.
+// the desk's seeds), the drivers of the roster, call-backs, applications and promo codes. The staff
+// events are in eventRoutes.ts.
 
 const ACTIVE = ['pending_confirmation', 'scheduled', 'searching', 'assigned', 'arrived', 'in_trip'];
 const IN_WORK = ['searching', 'assigned', 'arrived', 'in_trip'];
@@ -57,12 +58,6 @@ export function deskRoutes(api: LocalApi): void {
       comment: typeof order.comment === 'string' ? order.comment : '',
       notes: 0,
     };
-  };
-
-  const readsOf = (staffId: string) => {
-    const reads = desk().reads;
-    reads[staffId] ??= [];
-    return reads[staffId]!;
   };
 
   /** Today's count, and the money of today's completed orders. */
@@ -197,25 +192,4 @@ export function deskRoutes(api: LocalApi): void {
   });
 
   staffRoute(api, 'GET', '/api/admin/promos', () => ok({ items: desk().promos }));
-
-  staffRoute(api, 'GET', '/api/admin/events', (request, { staff }) => {
-    const days = Math.min(Math.max(Number(request.query.get('days')) || 3, 1), 30);
-    const since = now() - days * DAY_MS;
-    const reads = readsOf(staff.id);
-    const items = desk()
-      .events.filter((e) => Date.parse(e.at) >= since)
-      .sort((a, b) => b.at.localeCompare(a.at))
-      .map((e) => ({ ...e, read: reads.includes(e.id) }));
-    const unread = items.filter((e) => !e.read);
-    return ok({ items, unread: unread.length, urgent: unread.filter((e) => e.level === 'urgent').length });
-  });
-
-  staffRoute(api, 'POST', '/api/admin/events/read', (request: ApiRequest, { staff }) => {
-    const { ids } = fieldsOf(request);
-    if (!Array.isArray(ids) || !ids.every((id) => typeof id === 'string' || typeof id === 'number'))
-      return fail(422, 'ids: a list of event ids');
-    const reads = readsOf(staff.id);
-    for (const id of ids.map(String)) if (!reads.includes(id)) reads.push(id);
-    return ok({ ok: true });
-  });
 }

@@ -29,6 +29,9 @@ export const ADMIN_ROUTE_PERMISSIONS: Readonly<Record<string, StaffPermission | 
   // The summary's period figures.
   'GET /api/admin/metrics': 'analytics.view',
 
+  // Notifications: which delivery channels the server has keys for.
+  'GET /api/admin/events/channels': null,
+
   // The orders board, the card's actions, assignment and notes.
 
   // The check queue and the inspection photos.

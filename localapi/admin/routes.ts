@@ -2,6 +2,7 @@ import type { Services } from '../services';
 import { staffAuthRoutes } from './authRoutes';
 import { adminControlRoutes } from './control';
 import { deskRoutes } from './deskRoutes';
+import { eventRoutes } from './eventRoutes';
 import { adminLiveFeed } from './liveFeed';
 import { metricsRoutes } from './metricsRoutes';
 import { staffOrderRoutes } from './orderRoutes';
@@ -17,6 +18,7 @@ export function adminRoutes(services: Services): void {
   profileRoutes(services);
   staffOrderRoutes(services);
   deskRoutes(services);
+  eventRoutes(services);
   metricsRoutes(services);
   promoRoutes(services);
   staffRoutes(services);

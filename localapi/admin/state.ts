@@ -89,7 +89,28 @@ export interface AdminState {
   journal: AuditLog;
   /** The order check: held orders, versions, device links, the seeded orders' photos. */
   review: ReviewDesk;
+  /** The delivery channels the server has keys for, as `/events/channels` tells them. */
+  channels: ChannelFlags;
 }
+
+export interface ChannelFlags {
+  cabinet: boolean;
+  telegram: boolean;
+  push_android: boolean;
+  push_ios: boolean;
+  web_push: boolean;
+  sms: boolean;
+}
+
+/** A bare stand-in: the console itself and web push work; no bot, store or SMS keys are set. */
+export const defaultChannels = (): ChannelFlags => ({
+  cabinet: true,
+  telegram: false,
+  push_android: false,
+  push_ios: false,
+  web_push: true,
+  sms: false,
+});
 
 export const newMember = (
   id: string,
@@ -126,6 +147,7 @@ export function createAdminState(now = Date.now()): AdminState {
     desk,
     journal: createAuditLog(now),
     review: checks.desk,
+    channels: defaultChannels(),
   };
 }
 

@@ -50,6 +50,10 @@ export function driverJobRoutes(api: Services): void {
     if (record.order.status !== 'arrived') return fail(409, WRONG_STATUS);
     if (!complete(record, 'before')) return fail(409, PHOTOS_FIRST);
     if (String(fields(request).pin ?? '') !== record.pin) {
+      record.wrong_pins = [
+        ...(record.wrong_pins ?? []),
+        new Date(driverNow(api.state().driver)).toISOString(),
+      ];
       return fail(422, 'Код не совпал. Попросите клиента открыть приложение и назвать код ещё раз');
     }
     return moveTo(record, 'in_trip');
@@ -68,7 +72,7 @@ export function driverJobRoutes(api: Services): void {
     if (!INCIDENT_TYPES.includes(type as string))
       return invalid('Value error, Неизвестный тип происшествия', ['body', 'type']);
     record.order.events.push({
-      at: new Date().toISOString(),
+      at: new Date(driverNow(api.state().driver)).toISOString(),
       status: 'incident',
       by: 'driver',
       type: type as string,

@@ -31,6 +31,8 @@ export interface LocalDriverOrder {
   pin: string;
   /** Upload request ids already stored, so a repeated upload is not stored twice. */
   photo_requests: string[];
+  /** When the driver typed a wrong meeting code, oldest first; kept in memory only, as the server does. */
+  wrong_pins?: string[];
 }
 
 export interface LocalGroupJob {

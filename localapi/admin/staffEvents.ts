@@ -1,0 +1,268 @@
+import type { ClientOrder } from '../../src/shell/api/records';
+import type { State } from '../state';
+
+// The staff notifications, made from the shared state each time they are asked for, on the road's
+// clock: what happened to orders, drivers' incidents, clients' answers, call-backs and applications.
+// An event's id names what it is about, so the members' read marks hold from one read to the next.
+
+export type EventLevel = 'urgent' | 'warn' | 'info';
+
+export interface StaffEventRow {
+  id: string;
+  kind: string;
+  level: EventLevel;
+  title: string;
+  text: string;
+  at: string;
+  done: boolean;
+  order_id: string;
+  application_id: string;
+}
+
+const MINUTE_MS = 60_000;
+/** Searching longer than these many minutes: a warning, then an urgent alarm. */
+export const SEARCH_WARN_MIN = 10;
+export const SEARCH_BAD_MIN = 20;
+const LOW_RATING = 3;
+const PIN_ATTEMPTS = 3;
+const DEMO_PHONE = '+79990000000';
+
+const PROBLEM_LABELS: Record<string, string> = {
+  car: 'с машиной',
+  driver: 'с водителем',
+  price: 'с ценой',
+  other: 'другое',
+};
+const INCIDENT_LABELS: Record<string, string> = {
+  accident: 'ДТП',
+  breakdown: 'поломка',
+  conflict: 'конфликт',
+  other: 'другое',
+};
+
+interface KnownOrder {
+  order: ClientOrder;
+  phone: string;
+  rating: { rating: number; feedback: string } | null;
+  problems: { type: string; text: string; at: string }[];
+}
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+const record = (value: unknown): Record<string, unknown> =>
+  value && typeof value === 'object' ? (value as Record<string, unknown>) : {};
+const route = (order: ClientOrder) => `${order.pickup.title} → ${order.dropoff.title}`;
+const last4 = (phone: string) => phone.replace(/\D/g, '').slice(-4);
+const plus = (at: string, minutes: number) => new Date(Date.parse(at) + minutes * MINUTE_MS).toISOString();
+
+/** The orders staff know: the clients' own and the desk's seeds, demo orders left out. */
+function knownOrders(state: State): KnownOrder[] {
+  const clients = Object.values(state.client.orders).map((r) => ({
+    order: r.order,
+    phone: r.phone,
+    rating: r.rating,
+    problems: r.problems,
+  }));
+  const seeded = Object.values(state.admin.desk.orders).map((order) => ({
+    order,
+    phone: order.phone,
+    rating: null,
+    problems: [],
+  }));
+  return [...clients, ...seeded].filter((known) => known.phone !== DEMO_PHONE);
+}
+
+/** When the order's present search began: its last "searching" step. */
+const searchingSince = (order: ClientOrder): string =>
+  [...order.events].reverse().find((event) => event.status === 'searching')?.at ?? order.created_at;
+
+function orderEvents(known: KnownOrder, now: number): StaffEventRow[] {
+  const { order, phone } = known;
+  const base = { text: '', done: false, order_id: order.id, application_id: '' };
+  const rows: StaffEventRow[] = [
+    {
+      ...base,
+      id: `order_new:${order.id}`,
+      kind: 'order_new',
+      level: 'info',
+      title: `Новый заказ: ${order.pickup.title}`,
+      text: `${route(order)} · ${order.price} ₽ · клиент …${last4(phone)}`,
+      at: order.created_at,
+      done: order.status !== 'searching',
+    },
+  ];
+  // Each search the order went through, the present one counted up to now.
+  order.events.forEach((event, i) => {
+    if (event.status !== 'searching') return;
+    const ended = order.events.slice(i + 1).find((later) => later.status !== 'searching');
+    const until = ended ? Date.parse(ended.at) : order.status === 'searching' ? now : Date.parse(event.at);
+    for (const [kind, level, minutes] of [
+      ['search_warn', 'warn', SEARCH_WARN_MIN],
+      ['search_bad', 'urgent', SEARCH_BAD_MIN],
+    ] as const) {
+      const at = plus(event.at, minutes);
+      if (Date.parse(at) > until) continue;
+      rows.push({
+        ...base,
+        id: `${kind}:${order.id}:${event.at}`,
+        kind,
+        level,
+        title: `Ищем водителя дольше ${minutes} мин`,
+        text: route(order),
+        at,
+        done: Boolean(ended),
+      });
+    }
+  });
+  if (order.inspection?.confirmed === false) {
+    const answer = [...order.events].reverse().find((event) => event.status === 'inspection');
+    rows.push({
+      ...base,
+      id: `inspection:${order.id}`,
+      kind: 'inspection',
+      level: 'warn',
+      title: `Клиент не согласен с осмотром, заказ ${order.id}`,
+      text: order.inspection.note,
+      at: answer?.at ?? order.created_at,
+    });
+  }
+  known.problems.forEach((problem, i) => {
+    rows.push({
+      ...base,
+      id: `complaint:${order.id}:${i}`,
+      kind: 'complaint',
+      level: 'warn',
+      title: `Жалоба после поездки ${order.id}: ${PROBLEM_LABELS[problem.type] ?? problem.type}`,
+      text: problem.text,
+      at: problem.at,
+    });
+  });
+  if (known.rating && known.rating.rating <= LOW_RATING) {
+    const finished = [...order.events].reverse().find((event) => event.status === 'completed');
+    rows.push({
+      ...base,
+      id: `low_rating:${order.id}`,
+      kind: 'low_rating',
+      level: 'warn',
+      title: `Оценка ${known.rating.rating} из 5, заказ ${order.id}`,
+      text: known.rating.feedback,
+      at: finished?.at ?? order.created_at,
+    });
+  }
+  return rows;
+}
+
+/** The drivers' side: SOS and incidents, and meeting codes typed wrong again and again. */
+function driverEvents(state: State): StaffEventRow[] {
+  const rows: StaffEventRow[] = [];
+  for (const own of Object.values(state.driver.orders)) {
+    const { order } = own;
+    const base = { done: false, order_id: order.id, application_id: '' };
+    order.events.forEach((event, i) => {
+      if (event.status !== 'incident') return;
+      const type = text(record(event).type);
+      const said = text(record(event).text);
+      rows.push({
+        ...base,
+        id: `incident:${order.id}:${i}`,
+        kind: type === 'sos' ? 'sos' : 'incident',
+        level: 'urgent',
+        title:
+          type === 'sos'
+            ? `SOS от водителя, заказ ${order.id}`
+            : `Инцидент: ${INCIDENT_LABELS[type] ?? type}, заказ ${order.id}`,
+        text: said,
+        at: event.at,
+      });
+    });
+    if ((own.wrong_pins?.length ?? 0) >= PIN_ATTEMPTS) {
+      rows.push({
+        ...base,
+        id: `pin_failed:${order.id}`,
+        kind: 'pin_failed',
+        level: 'warn',
+        title: `Водитель ${PIN_ATTEMPTS} раза ввёл неверный код встречи, заказ ${order.id}`,
+        text: 'Позвоните клиенту и водителю',
+        at: own.wrong_pins![PIN_ATTEMPTS - 1]!,
+      });
+    }
+  }
+  return rows;
+}
+
+/** Messages clients and drivers wrote to staff in the orders' support chats. */
+function chatEvents(state: State): StaffEventRow[] {
+  return Object.entries(state.chat.threads).flatMap(([key, messages]) => {
+    const [orderId = '', channel] = key.split('/');
+    if (channel !== 'support') return [];
+    return messages
+      .filter((message) => message.role !== 'staff')
+      .map((message) => ({
+        id: `chat_message:${orderId}:${message.id}`,
+        kind: 'chat_message',
+        level: 'info' as const,
+        title: `Сообщение ${message.role === 'driver' ? 'водителя' : 'клиента'} по заказу ${orderId}`,
+        text: message.text,
+        at: message.at,
+        done: false,
+        order_id: orderId,
+        application_id: '',
+      }));
+  });
+}
+
+/** The call-backs and applications as the desk lists them, with the same ids. */
+export function deskRequests(state: State): {
+  callbacks: Record<string, unknown>[];
+  applications: Record<string, unknown>[];
+} {
+  const site = (rows: unknown[]) =>
+    rows.map((row, i): Record<string, unknown> => ({ id: `site-${i + 1}`, status: 'new', ...record(row) }));
+  return {
+    callbacks: [...site(state.client.callbacks), ...state.admin.desk.callbacks.map(record)],
+    applications: [...site(state.client.applications), ...state.admin.desk.applications.map(record)],
+  };
+}
+
+function requestEvents(state: State): StaffEventRow[] {
+  const { callbacks, applications } = deskRequests(state);
+  const timeOf = (row: Record<string, unknown>) => text(row.created_at) || text(row.at);
+  return [
+    ...callbacks.map((row) => ({
+      id: `callback:${text(row.id)}`,
+      kind: 'callback',
+      level: 'warn' as const,
+      title: `Просят перезвонить${text(row.name) ? `: ${text(row.name)}` : ''}`,
+      text: text(row.phone),
+      at: timeOf(row),
+      done: row.status !== 'new',
+      order_id: '',
+      application_id: '',
+    })),
+    ...applications.map((row) => ({
+      id: `application:${text(row.id)}`,
+      kind: 'application',
+      level: 'info' as const,
+      title: `Анкета водителя: ${text(row.full_name) || text(row.phone)}`,
+      text: text(row.phone),
+      at: timeOf(row),
+      done: row.status !== 'new',
+      order_id: '',
+      application_id: text(row.id),
+    })),
+  ];
+}
+
+/**
+ * Every event, newest first. `now` only decides how long the present searches have run: what
+ * happened is shown whichever clock stamped it (the simulator's may run ahead of the road's).
+ */
+export function staffEvents(state: State, now: number): StaffEventRow[] {
+  return [
+    ...knownOrders(state).flatMap((known) => orderEvents(known, now)),
+    ...driverEvents(state),
+    ...chatEvents(state),
+    ...requestEvents(state),
+  ]
+    .filter((event) => event.at)
+    .sort((a, b) => b.at.localeCompare(a.at));
+}
