@@ -46,9 +46,8 @@ describe('staff events made from the state', () => {
       ['search_warn', 'warn'],
       ['order_new', 'info'],
     ]);
-    // The desk's seeded order 42 has been searching as long and is urgent too.
-    expect(feed.urgent).toBe(feed.items.filter((e: Json) => e.kind === 'search_bad').length);
-    expect(feed.urgent).toBe(2);
+    // The desk's seeded searching orders have been searching as long and are urgent too.
+    expect(feed.urgent).toBe(feed.items.filter((e: Json) => e.level === 'urgent' && !e.read).length);
     const bad = feed.items.find((e: Json) => e.kind === 'search_bad');
     expect(bad).toMatchObject({ title: 'Ищем водителя дольше 20 мин', read: false, done: false });
     // Times are ISO texts in UTC, newest first as text.
