@@ -125,9 +125,14 @@ test.describe('staff', () => {
     ]);
     expect(owner.posted('/api/admin/staff/st-dispatcher')).toEqual([{ active: false }]);
 
-    await dispatcher.tab('Звонки').click();
+    // The next read meets the ended sign-in: a tab switch's, unless the live feed's came first.
+    const calls = dispatcher.tab('Звонки');
+    const ended = phone.page.getByText('Сессия закончилась — войдите снова');
+    await expect(async () => {
+      if (await calls.isVisible()) await calls.click({ timeout: 1000 });
+      await expect(ended).toBeVisible({ timeout: 1000 });
+    }).toPass({ timeout: 10_000 });
     await dispatcher.expectSignInScreen();
-    await expect(phone.page.getByText('Сессия закончилась — войдите снова')).toBeVisible();
     await phone.close();
   });
 
