@@ -7,7 +7,10 @@ beforeAll(async () => {
   server = await startLocalApi({ quiet: true });
 });
 afterAll(() => server.close());
-beforeEach(() => server.reset());
+beforeEach(async () => {
+  server.reset();
+  await fetch(`${server.url}/__localapi/admin/checks`, { method: 'POST' });
+});
 
 type Json = Record<string, unknown>;
 

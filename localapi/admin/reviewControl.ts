@@ -2,12 +2,17 @@ import { asText } from '../../src/shell/api/read';
 import { fail, ok } from '../http';
 import type { LocalApi } from '../localApi';
 import { fieldsOf } from './fields';
-import { deskPhoto, staffPhotoUrl } from './reviewDesk';
+import { deskPhoto, seedChecks, staffPhotoUrl } from './reviewDesk';
 
-// The check's test surface: device links switched off as on a server without its key, and the
+// The check's test surface: the held orders seeded, device links switched off as on a server without its key, and the
 // photos of a seeded order set as a test needs them.
 export function reviewControlRoutes(api: LocalApi): void {
   const desk = () => api.state().admin.review;
+
+  api.router.on('POST', '/__localapi/admin/checks', () => {
+    seedChecks(api.state().admin.desk.orders, desk(), Date.now());
+    return ok({ ok: true });
+  });
 
   api.router.on('POST', '/__localapi/admin/linkage', (request) => {
     desk().linkage_enabled = fieldsOf(request).enabled !== false;

@@ -70,14 +70,26 @@ export const blankReview = (updated_at: string): LocalReview => ({
   updated_at,
 });
 
-/** The orders held for checking in a fresh stand-in, with the orders a lookup links them to. */
-export function createReviewDesk(now: number): {
-  desk: ReviewDesk;
-  orders: (ClientOrder & { phone: string })[];
-} {
+export const createReviewDesk = (now: number): ReviewDesk => ({
+  reviews: {},
+  linkage_enabled: true,
+  photos: {},
+  files: {},
+  version_ms: now,
+});
+
+/**
+ * The orders held for checking, with the orders a lookup links them to and a finished trip's
+ * photos. Put in on request only: the desk's other seeds are what the board and its counts show.
+ */
+export function seedChecks(
+  orders: Record<string, ClientOrder & { phone: string }>,
+  desk: ReviewDesk,
+  now: number,
+): void {
   const ago = (minutes: number) => new Date(now - minutes * 60_000).toISOString();
   const held = (order: ClientOrder & { phone: string }) => ({ ...order, review_pending: true });
-  const orders = [
+  const seeds = [
     held({
       ...seededOrder('43', 'searching', ago(4), ARBAT, KURSKAYA),
       phone: '+79160005555',
@@ -95,33 +107,27 @@ export function createReviewDesk(now: number): {
     ...blankReview(fields.updated_at),
     ...fields,
   });
-  const desk: ReviewDesk = {
-    reviews: {
-      '43': review({
-        state: 'pending',
-        signals: ['Три заказа с одного устройства за 20 минут', 'Разные номера на одном устройстве и отмены'],
-        device_id: 'dev-7f3a',
-        location: { quality: 'fresh', distance_to_pickup_m: 850, accuracy_m: 25, age_s: 40 },
-        updated_at: ago(4),
-      }),
-      '44': review({
-        state: 'pending',
-        signals: ['Две подтверждённые неявки по номеру'],
-        updated_at: ago(9),
-      }),
-      '45': review({ incident: 'confirmed_no_show', updated_at: ago(2 * 24 * 60 - 30) }),
-      '46': review({ device_id: 'dev-7f3a', updated_at: ago(26 * 60) }),
-    },
-    linkage_enabled: true,
-    photos: {},
-    files: {},
-    version_ms: now,
-  };
+  for (const order of seeds) orders[order.id] = order;
+  Object.assign(desk.reviews, {
+    '43': review({
+      state: 'pending',
+      signals: ['Три заказа с одного устройства за 20 минут', 'Разные номера на одном устройстве и отмены'],
+      device_id: 'dev-7f3a',
+      location: { quality: 'fresh', distance_to_pickup_m: 850, accuracy_m: 25, age_s: 40 },
+      updated_at: ago(4),
+    }),
+    '44': review({
+      state: 'pending',
+      signals: ['Две подтверждённые неявки по номеру'],
+      updated_at: ago(9),
+    }),
+    '45': review({ incident: 'confirmed_no_show', updated_at: ago(2 * 24 * 60 - 30) }),
+    '46': review({ device_id: 'dev-7f3a', updated_at: ago(26 * 60) }),
+  });
   // The finished trip of the seeds has both stages, as a driver with the app leaves them.
   const shot = (stage: 'before' | 'after', minutes: number) =>
     DESK_PHOTO_ANGLES.map((angle) => deskPhoto(desk, '40', stage, angle, ago(minutes)));
   desk.photos['40'] = { before: shot('before', 175), after: shot('after', 150) };
-  return { orders, desk };
 }
 
 /** A new version: the clock's time, later than any version before. */

@@ -137,8 +137,6 @@ export function createAdminState(now = Date.now()): AdminState {
     newMember('st-support', STAFF_PHONES.support, 'Мария Ким', 'support'),
   ];
   const desk = createDeskState(now);
-  const checks = createReviewDesk(now);
-  for (const order of checks.orders) desk.orders[order.id] = order;
   return {
     staff: Object.fromEntries(staff.map((s) => [s.id, s])),
     sessions: {},
@@ -146,7 +144,7 @@ export function createAdminState(now = Date.now()): AdminState {
     key: adminKeySetting(),
     desk,
     journal: createAuditLog(now),
-    review: checks.desk,
+    review: createReviewDesk(now),
     channels: defaultChannels(),
   };
 }
