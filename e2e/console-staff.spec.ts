@@ -38,6 +38,12 @@ test.describe('staff', () => {
     );
     await expect(owner.row('Анна Белова').getByRole('button', { name: 'Отключить' })).toBeVisible();
     await expect(owner.row('Мария Ким').getByText('ещё не входил')).toBeVisible();
+    await owner
+      .row('Мария Ким')
+      .getByRole('combobox', { name: 'Роль: Мария Ким' })
+      .selectOption('dispatcher');
+    await expect(owner.row('Мария Ким').locator('span', { hasText: /^Диспетчер$/ })).toBeVisible();
+    expect(owner.posted('/api/admin/staff/st-support')).toEqual([{ role: 'dispatcher' }]);
   });
 
   test('the phone is re-masked from its digits; ten digits are refused before anything is sent', async ({

@@ -1,15 +1,7 @@
+import type { PartnerStats } from '../../src/admin/api/promoRecords';
 import type { State } from '../state';
 
 // What the partners' codes brought in, counted from the clients' orders on every request.
-
-export interface PartnerStats {
-  partner: string;
-  codes: string[];
-  orders: number;
-  completed: number;
-  revenue: number;
-  discount: number;
-}
 
 const DAY_MS = 86_400_000;
 

@@ -1,19 +1,9 @@
+import type { PromoCode } from '../../src/admin/api/promoRecords';
+
 // The promo codes the console keeps: their record and the seeds of a fresh stand-in.
 
-export interface LocalPromo {
-  code: string;
-  kind: 'percent' | 'fixed';
-  /** Percent for "percent", rubles for "fixed". */
-  value: number;
-  /** For "percent", the largest discount in rubles; 0: no cap. */
-  max_discount: number;
-  first_order_only: boolean;
-  /** 0: no limit. */
-  uses_limit: number;
-  used: number;
-  active: boolean;
-  /** The partner's name; empty for a code of no partner. */
-  partner: string;
+/** A code as the console lists it, with the two fields it sends but never shows. */
+export interface LocalPromo extends PromoCode {
   valid_until: string | null;
   note: string;
 }

@@ -51,7 +51,7 @@ export function JournalTab({ api, onError }: Props) {
   if (list.items.length === 0) return <p className={styles.empty}>Записей пока нет</p>;
   return (
     <div className={styles.tab}>
-      <ul className={styles.rows}>
+      <ul className={`${styles.rows} ${styles.compact}`}>
         {list.items.map((entry) => (
           <Entry key={entry.id} entry={entry} />
         ))}

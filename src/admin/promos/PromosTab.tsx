@@ -17,6 +17,28 @@ const KINDS: readonly { id: PromoKind; label: string }[] = [
   { id: 'fixed', label: '₽' },
 ];
 
+interface NumberFieldProps {
+  label: string;
+  title?: string;
+  min: number;
+  value: string;
+  onChange: (value: string) => void;
+}
+
+function NumberField({ label, title, min, value, onChange }: NumberFieldProps) {
+  return (
+    <input
+      className={`${styles.input} ${styles.number}`}
+      type="number"
+      min={min}
+      aria-label={label}
+      title={title}
+      value={value}
+      onChange={(event) => onChange(event.target.value)}
+    />
+  );
+}
+
 /** The form for a new code; after a success only the code empties, the terms stay for the next one. */
 function NewPromoForm({ act, api }: Pick<Props, 'act' | 'api'>) {
   const [code, setCode] = useState('');
@@ -60,33 +82,22 @@ function NewPromoForm({ act, api }: Pick<Props, 'act' | 'api'>) {
           </option>
         ))}
       </select>
-      <input
-        className={`${styles.input} ${styles.number}`}
-        type="number"
-        min={1}
-        aria-label="Размер скидки"
-        value={value}
-        onChange={(event) => setValue(event.target.value)}
-      />
+      <NumberField label="Размер скидки" min={1} value={value} onChange={setValue} />
       {kind === 'percent' && (
-        <input
-          className={`${styles.input} ${styles.number}`}
-          type="number"
-          min={0}
+        <NumberField
+          label="Максимальная скидка, ₽"
           title="Максимальная скидка, ₽"
-          aria-label="Максимальная скидка, ₽"
+          min={0}
           value={cap}
-          onChange={(event) => setCap(event.target.value)}
+          onChange={setCap}
         />
       )}
-      <input
-        className={`${styles.input} ${styles.number}`}
-        type="number"
-        min={0}
+      <NumberField
+        label="Лимит использований"
         title="Лимит использований (0 — без лимита)"
-        aria-label="Лимит использований"
+        min={0}
         value={limit}
-        onChange={(event) => setLimit(event.target.value)}
+        onChange={setLimit}
       />
       <label className={styles.check}>
         <input type="checkbox" checked={firstOnly} onChange={(event) => setFirstOnly(event.target.checked)} />{' '}
