@@ -60,7 +60,7 @@ export default function BusinessPage() {
         </a>
       </SiteHero>
 
-      <FeatureCards cards={FEATURES} />
+      <FeatureCards cards={FEATURES} level={2} />
 
       <div className={info.columns}>
         <section>

@@ -20,7 +20,7 @@ export default function DriversPage() {
       <DriversHero />
       <DriverFigures />
       <Marquee items={MARQUEE_PHRASES} />
-      <FeatureCards cards={CARDS} />
+      <FeatureCards cards={CARDS} level={2} />
       <ScrollText text={NIGHT_CHOICE} />
       <TripScene />
       <EarningsCalculator />

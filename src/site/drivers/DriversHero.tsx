@@ -7,6 +7,7 @@ import styles from './DriversHero.module.css';
 import { APK_PATH, LEAD } from './recruitingTexts';
 
 const TITLE = 'Отвозите людей домой';
+const ACCENT = 'на их машинах';
 
 /** The recruiting page's hero: the site hero's look with the route sketch and two ways in. */
 export function DriversHero() {
@@ -31,8 +32,8 @@ export function DriversHero() {
       <p className={hero.eyebrow} data-reveal="up">
         Работа для водителей · Москва
       </p>
-      <h1 className={hero.title}>
-        <SplitWords text={TITLE} /> <SplitWords text="на их машинах" className="accent-text" delay={3} />
+      <h1 className={hero.title} aria-label={`${TITLE} ${ACCENT}`}>
+        <SplitWords text={TITLE} /> <SplitWords text={ACCENT} className="accent-text" delay={3} />
       </h1>
       <p className={hero.lead} data-reveal="up" style={{ '--i': 5 } as CSSProperties}>
         {LEAD}

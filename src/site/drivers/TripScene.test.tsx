@@ -27,11 +27,9 @@ function scene(container: HTMLElement) {
   const steps = [...container.querySelectorAll('ol li')];
   const dot = container.querySelector('svg > circle')!;
   return {
-    clock: container.querySelectorAll('.flip')[0]!.getAttribute('aria-label'),
-    earned: container
-      .querySelectorAll('.flip')[1]!
-      .getAttribute('aria-label')!
-      .replace(/\u00a0/g, ' '),
+    // What a screen reader says of each: the tiles are hidden from it.
+    clock: container.querySelectorAll('.flip')[0]!.firstElementChild!.textContent,
+    earned: container.querySelectorAll('.flip')[1]!.firstElementChild!.textContent!.replace(/\u00a0/g, ' '),
     on: steps.findIndex((step) => step.classList.contains('on')),
     done: steps.filter((step) => step.classList.contains('done')).length,
     car: dot.classList.contains('car') && dot.getAttribute('r') === '9',

@@ -20,13 +20,17 @@ export function FeatureCards({
   cards,
   numbered = false,
   className,
+  level = 3,
 }: {
   cards: readonly Feature[];
   numbered?: boolean;
   className?: string;
+  /** 2 where the cards follow the hero directly, with no section heading over them. */
+  level?: 2 | 3;
 }) {
   const Group = numbered ? 'ol' : 'div';
   const Entry = numbered ? 'li' : 'div';
+  const Title = level === 2 ? 'h2' : 'h3';
   return (
     <Group className={`${styles.features}${className ? ` ${className}` : ''}`}>
       {cards.map((card, index) => (
@@ -39,7 +43,7 @@ export function FeatureCards({
                 </span>
               ) : null}
               <span className={styles.icon}>{card.icon}</span>
-              <h3>{card.title}</h3>
+              <Title className={styles.cardTitle}>{card.title}</Title>
               <p>{card.text}</p>
             </article>
           </TiltCard>

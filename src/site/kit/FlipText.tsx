@@ -14,8 +14,9 @@ export function FlipText({ value, className }: { value: string; className?: stri
   for (const { key } of tiles) next.set(key, born.current?.get(key) ?? !first);
   born.current = next;
   return (
-    // biome-ignore lint/a11y/useAriaPropsSupportedByRole: the tiles are hidden; the label is the value
-    <span className={`flip ${styles.flip}${className ? ` ${className}` : ''}`} aria-label={value}>
+    <span className={`flip ${styles.flip}${className ? ` ${className}` : ''}`}>
+      {/* What a screen reader says: the tiles are hidden from it, and a label on a plain span may be skipped. */}
+      <span className={styles.said}>{value}</span>
       {tiles.map(({ char, key }) => (
         <span
           key={key}

@@ -18,7 +18,7 @@ export function SiteHero({ eyebrow, title, accent, lead, children }: SiteHeroPro
       <p className={styles.eyebrow} data-reveal="up">
         {eyebrow}
       </p>
-      <h1 className={styles.title}>
+      <h1 className={styles.title} aria-label={accent ? `${title} ${accent}` : title}>
         <SplitWords text={title} />
         {accent ? (
           <>

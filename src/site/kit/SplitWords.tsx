@@ -1,6 +1,10 @@
 import { type CSSProperties, Fragment } from 'react';
 
-/** A title whose words slide up one after another once the motion engine reveals it. */
+/**
+ * A title whose words slide up one after another once the motion engine reveals it. The words are
+ * hidden from assistive technology: the heading that holds them carries the whole title as its
+ * name, as a label on a plain span is one that screen readers may skip.
+ */
 export function SplitWords({
   text,
   className,
@@ -12,8 +16,7 @@ export function SplitWords({
 }) {
   const words = text.split(' ');
   return (
-    // biome-ignore lint/a11y/useAriaPropsSupportedByRole: the words are hidden; the label is the title's name
-    <span className={className ? `splitw ${className}` : 'splitw'} data-reveal="split" aria-label={text}>
+    <span className={className ? `splitw ${className}` : 'splitw'} data-reveal="split">
       {words.map((word, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: a word's place is its identity; words repeat
         <Fragment key={index}>

@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SiteHero } from './SiteHero';
 import { SplitWords } from './SplitWords';
@@ -10,12 +10,16 @@ const wordOrder = (container: HTMLElement) =>
   );
 
 describe('SplitWords and SiteHero', () => {
-  it('splits at single spaces, labels the whole text and leaves no space after the last word', () => {
+  it('splits at single spaces, hides the words from assistive technology and leaves no space after the last word', () => {
     const { container } = render(<SplitWords text="Трезвый водитель рядом" delay={2} />);
     const outer = container.firstElementChild!;
     expect(outer).toHaveClass('splitw');
     expect(outer).toHaveAttribute('data-reveal', 'split');
-    expect(outer).toHaveAttribute('aria-label', 'Трезвый водитель рядом');
+    expect([...outer.querySelectorAll('.sw')].map((box) => box.getAttribute('aria-hidden'))).toEqual([
+      'true',
+      'true',
+      'true',
+    ]);
     expect(outer.textContent).toBe('Трезвый водитель рядом');
     expect(wordOrder(container)).toEqual(['Трезвый:2', 'водитель:3', 'рядом:4']);
   });
@@ -27,6 +31,8 @@ describe('SplitWords and SiteHero', () => {
     expect(wordOrder(container)).toEqual(['Ваша:0', 'машина:1', 'домой:2', 'без:3', 'хлопот:4']);
     expect(container.querySelector('.accent-text')).toHaveClass('splitw');
     expect(container.querySelector('h1')!.textContent).toBe('Ваша машина домой без хлопот');
+    // The heading names itself with the whole title: its words are hidden.
+    expect(screen.getByRole('heading', { level: 1 })).toHaveAccessibleName('Ваша машина домой без хлопот');
     expect(container.querySelector('.hero-actions')).toBeNull();
   });
 });

@@ -125,16 +125,19 @@ describe('FlipText', () => {
   it('from "23:40" to "23:41" replaces one tile, which alone flips in', () => {
     const { container, rerender } = render(<FlipText value="23:40" />);
     const outer = container.firstElementChild!;
-    expect(outer).toHaveAttribute('aria-label', '23:40');
-    const before = [...outer.children];
+    const said = () => outer.firstElementChild!;
+    const tiles = () => [...outer.querySelectorAll('.flip-c')];
+    expect(said().textContent).toBe('23:40');
+    expect(tiles().every((tile) => tile.getAttribute('aria-hidden') === 'true')).toBe(true);
+    const before = tiles();
     const plain = before[0]!.classList.length;
     rerender(<FlipText value="23:41" />);
-    const after = [...outer.children];
+    const after = tiles();
     expect(after.map((tile) => tile.textContent).join('')).toBe('23:41');
     expect(after.map((tile, index) => tile === before[index])).toEqual([true, true, true, true, false]);
     // The arriving tile alone carries the flip's class beyond the plain tile's.
     expect(after.map((tile) => tile.classList.length - plain)).toEqual([0, 0, 0, 0, 1]);
-    expect(outer).toHaveAttribute('aria-label', '23:41');
+    expect(said().textContent).toBe('23:41');
   });
 
   it('marks a space as such', () => {
