@@ -1,11 +1,12 @@
-import type { OrderStatus, Place } from '../src/shell/api/records';
+import type { ClientOrder, OrderStatus, Place } from '../src/shell/api/records';
 import { bearingDeg, distanceM } from '../src/shell/driverApi/geo';
-import type { DriverPlace, OrderCar } from '../src/shell/driverApi/records';
+import type { DriverOrder, DriverPlace, OrderCar } from '../src/shell/driverApi/records';
 import { photoUrl } from './client/simulator';
 import type { OrderFeed } from './client/socket';
 import type { ClientOrderRecord } from './client/state';
 import type { LocalDriver } from './driver/localDriver';
 import { OFFER_TTL_S, type OfferDesk, offerFor, pickupSpeed } from './driver/offers';
+import { placeOrder } from './driver/orders';
 import type { DriverChannel } from './driver/socket';
 import { driverNow, type LocalDriverOrder, type LocalOffer } from './driver/state';
 import { activeOrder, isActive } from './driver/views';
@@ -37,8 +38,18 @@ export interface OrderRoad {
   moved(driverId: string): void;
   /** The driver's order changed: a step or a photo. */
   stepped(record: LocalDriverOrder): void;
-  /** The client cancelled, rated or answered on the photos: the driver gets the order whole. */
-  cancelled(record: ClientOrderRecord): void;
+  /** The client or staff cancelled, rated or answered on the photos: the driver gets the order whole. */
+  cancelled(record: ClientOrderRecord, by?: 'client' | 'dispatcher'): void;
+  /**
+   * A dispatcher gives the order to a driver: its open offers end, the driver gets it over the
+   * channel as assigned by the dispatcher, and a client's order (taken from the simulator) shows
+   * the driver. Answers the driver's order.
+   */
+  assign(order: ClientOrder, clientPhone: string, driver: LocalDriver): DriverOrder;
+  /** A dispatcher stepped the status for a driver without the app: both records move, both hear. */
+  advanced(orderId: string, status: OrderStatus): void;
+  /** Staff ended an order that is not a client's: its offers end and its driver is told. */
+  dropped(orderId: string, by: 'client' | 'dispatcher'): void;
   clientAnswered(record: ClientOrderRecord): void;
   /** The file behind a photo the driver took, as the client's photo address serves it. */
   photoFile(orderId: string, key: string): { data: Buffer; type: string } | null;
@@ -83,10 +94,10 @@ export function createOrderRoad(api: LocalApi, { feed, channel, offers: desk }: 
     if (record.driver_id) channel.send(record.driver_id, { type: 'order', order: record.order });
   };
 
-  function setStatus(record: ClientOrderRecord, status: OrderStatus) {
+  function setStatus(record: ClientOrderRecord, status: OrderStatus, by: 'driver' | 'dispatcher' = 'driver') {
     const { order } = record;
     order.status = status;
-    order.events.push({ at: iso(), status, by: status === 'no_drivers' ? null : 'driver' });
+    order.events.push({ at: iso(), status, by: status === 'no_drivers' ? null : by });
     order.cancel_fee = api.state().config.cancel_fees[status] ?? 0;
     if (status === 'completed') {
       order.executor = order.driver?.executor ?? null;
@@ -153,22 +164,40 @@ export function createOrderRoad(api: LocalApi, { feed, channel, offers: desk }: 
       .map((candidate) => candidate.driver);
   }
 
+  const draftOf = (order: ClientOrder, clientPhone: string) => ({
+    route: {
+      coords: order.route.coords,
+      distance_m: order.route.distance_m,
+      duration_s: order.route.duration_s,
+    },
+    car: carOf(order.car),
+    client_phone: order.passenger?.phone ?? clientPhone,
+    comment: '',
+    price: order.price,
+    pin: order.pin,
+  });
+
+  const endOffers = (orderId: string, reason: 'taken' | 'cancelled') => {
+    for (const local of Object.values(drivers().offers)) {
+      if (local.offer.order_id === orderId) desk.end(local.offer.id, reason);
+    }
+  };
+
+  const driverCard = (driver: LocalDriver) => ({
+    name: driver.name,
+    rating: driver.rating,
+    trips: driver.trips,
+    years: driver.years,
+    mode: driver.mode,
+    phone: driver.phone,
+    executor: { name: driver.full_name },
+  });
+
   function offerTo(record: ClientOrderRecord, driver: LocalDriver, offers: OfferDesk) {
     const state = drivers();
     const { order } = record;
     state.next.offer += 1;
-    const draft = {
-      route: {
-        coords: order.route.coords,
-        distance_m: order.route.distance_m,
-        duration_s: order.route.duration_s,
-      },
-      car: carOf(order.car),
-      client_phone: order.passenger?.phone ?? record.phone,
-      comment: '',
-      price: order.price,
-      pin: order.pin,
-    };
+    const draft = draftOf(order, record.phone);
     const offer = offerFor(api, driver, {
       id: `off_${state.next.offer}`,
       order_id: order.id,
@@ -202,15 +231,7 @@ export function createOrderRoad(api: LocalApi, { feed, channel, offers: desk }: 
       const record = joined(local.offer.order_id);
       const driver = drivers().drivers[local.driver_id];
       if (!record || !driver || record.order.status !== 'searching') return;
-      record.order.driver = {
-        name: driver.name,
-        rating: driver.rating,
-        trips: driver.trips,
-        years: driver.years,
-        mode: driver.mode,
-        phone: driver.phone,
-        executor: { name: driver.full_name },
-      };
+      record.order.driver = driverCard(driver);
       setStatus(record, 'assigned');
       record.order.live = liveOf(record, driver.id);
       feed.publish(record, { order: true, live: true });
@@ -249,17 +270,55 @@ export function createOrderRoad(api: LocalApi, { feed, channel, offers: desk }: 
       feed.publish(record, { order: true, live: true });
     },
 
-    cancelled(record) {
+    cancelled(record, by = 'client') {
       if (record.sim !== null) return;
-      const { order } = record;
-      for (const local of Object.values(drivers().offers)) {
-        if (local.offer.order_id === order.id) desk.end(local.offer.id, 'cancelled');
-      }
-      const own = drivers().orders[order.id];
+      road.dropped(record.order.id, by);
+    },
+
+    dropped(orderId, by) {
+      endOffers(orderId, 'cancelled');
+      const own = drivers().orders[orderId];
       if (!own || !isActive(own.order)) return;
       own.order.status = 'cancelled';
-      own.order.events.push({ at: iso(), status: 'cancelled', by: 'client' });
+      own.order.events.push({ at: iso(), status: 'cancelled', by });
       tellDriver(own);
+    },
+
+    assign(order, clientPhone, driver) {
+      endOffers(order.id, 'taken');
+      const draft = draftOf(order, clientPhone);
+      const placed = placeOrder(drivers(), driver.id, 'dispatcher', {
+        ...draft,
+        id: order.id,
+        pickup: placeOf(order.pickup),
+        dropoff: placeOf(order.dropoff),
+        payout: Math.round(order.price * (1 - driver.commission_rate)),
+      });
+      channel.send(driver.id, { type: 'order', order: placed });
+      const record = api.state().client.orders[order.id];
+      if (record) {
+        // The road takes the order over from the simulator for good.
+        record.sim = null;
+        record.order.driver = driverCard(driver);
+        setStatus(record, 'assigned', 'dispatcher');
+        record.order.live = liveOf(record, driver.id);
+        feed.publish(record, { order: true, live: true });
+      }
+      return placed;
+    },
+
+    advanced(orderId, status) {
+      const own = drivers().orders[orderId];
+      if (own && isActive(own.order)) {
+        own.order.status = status;
+        own.order.events.push({ at: iso(), status, by: 'dispatcher' });
+        tellDriver(own);
+      }
+      const record = api.state().client.orders[orderId];
+      if (!record) return;
+      setStatus(record, status, 'dispatcher');
+      if (status !== 'completed' && own?.driver_id) record.order.live = liveOf(record, own.driver_id);
+      feed.publish(record, { order: true, live: true });
     },
 
     clientAnswered(record) {

@@ -33,6 +33,13 @@ export const ADMIN_ROUTE_PERMISSIONS: Readonly<Record<string, StaffPermission | 
   'GET /api/admin/events/channels': null,
 
   // The orders board, the card's actions, assignment and notes.
+  'GET /api/admin/orders/:id/candidates': 'orders.manage',
+  'POST /api/admin/orders/:id/assign': 'orders.manage',
+  'POST /api/admin/orders/:id/advance': 'orders.manage',
+  'POST /api/admin/orders/:id/cancel': 'orders.manage',
+  'POST /api/admin/crm/orders/:id/confirmation': 'orders.manage',
+  'GET /api/admin/notes': null,
+  'POST /api/admin/notes': 'notes.write',
 
   // The check queue and the inspection photos.
   'GET /api/admin/fraud': 'orders.manage',

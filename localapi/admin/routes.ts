@@ -5,6 +5,8 @@ import { deskRoutes } from './deskRoutes';
 import { eventRoutes } from './eventRoutes';
 import { adminLiveFeed } from './liveFeed';
 import { metricsRoutes } from './metricsRoutes';
+import { noteRoutes } from './noteRoutes';
+import { orderActionRoutes } from './orderActions';
 import { staffOrderRoutes } from './orderRoutes';
 import { profileRoutes } from './profileRoutes';
 import { promoRoutes } from './promoRoutes';
@@ -24,6 +26,8 @@ export function adminRoutes(services: Services): void {
   staffRoutes(services);
   reviewRoutes(services);
   reviewControlRoutes(services);
+  orderActionRoutes(services);
+  noteRoutes(services);
   adminControlRoutes(services);
   adminLiveFeed(services);
 }
