@@ -1,4 +1,18 @@
 import { asList, asNumber, asRecord, asText, type Json } from '../../shell/api/read';
+import {
+  type AuditEntry,
+  type CardClient,
+  type CardDriver,
+  type OrderMoneyBlock,
+  readAuditEntry,
+  readCardClient,
+  readCardDriver,
+  readMoney,
+  readNote,
+  readStaffOrder,
+  type StaffNote,
+  type StaffOrder,
+} from './orderRecords';
 
 // The console's wire records that this family reads itself; each screen's records join here with
 // their readers, so screens never parse JSON.
@@ -129,19 +143,36 @@ export function readEventFeed(reply: unknown): StaffEventFeed {
   };
 }
 
-/** The order card's reply: its order, with the rest read by the card's sections. */
+/** The order card's reply, its parts read; `raw` keeps the rest for the sections that read more. */
 export interface StaffOrderCard {
-  order: Json;
+  order: StaffOrder;
+  driver: CardDriver | null;
+  client: CardClient;
+  /** `before` and `after` photo lists, read by the gallery. */
+  photos: Json;
+  money: OrderMoneyBlock;
+  notes: StaffNote[];
+  log: AuditEntry[];
   raw: Json;
 }
 
 export function readOrderCard(reply: unknown): StaffOrderCard {
   const body = asRecord(reply) ?? {};
-  return { order: asRecord(body.order) ?? {}, raw: body };
+  const order = readStaffOrder(body.order);
+  return {
+    order,
+    driver: readCardDriver(body.driver),
+    client: readCardClient(body.client, order.phone),
+    photos: asRecord(body.photos) ?? {},
+    money: readMoney(body.money),
+    notes: asList(body.notes).map(readNote),
+    log: asList(body.log).map(readAuditEntry),
+    raw: body,
+  };
 }
 
 /** "<pickup> → <drop-off>" by the places' titles. */
-export function routeTitle(order: Json): string {
+export function routeTitle(order: { pickup: unknown; dropoff: unknown }): string {
   const title = (place: unknown) => asText(asRecord(place)?.title);
   return `${title(order.pickup)} → ${title(order.dropoff)}`;
 }

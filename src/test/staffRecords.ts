@@ -1,0 +1,110 @@
+// The console's records the tests build again and again: one staff order (a Kia Rio from
+// Tverskaya to Leninsky, searching), its card, a driver the assignment panel proposes.
+
+import type { StaffOrder } from '../admin/api/orderRecords';
+import { readOrderCard, type StaffOrderCard } from '../admin/api/records';
+import type { OrderEvent } from '../shell/api/records';
+import { LENINSKY, TVERSKAYA } from './clientRecords';
+
+export const staffOrder = (patch: Partial<StaffOrder> = {}): StaffOrder => ({
+  id: '42',
+  status: 'searching',
+  review_pending: false,
+  created_at: '2027-01-01T10:00:00Z',
+  searching_since: '2027-01-01T10:00:00Z',
+  price: 2490,
+  phone: '+7 (916) 123-45-67',
+  pickup: TVERSKAYA,
+  dropoff: LENINSKY,
+  car: {
+    model: 'Kia Rio',
+    year: null,
+    plate: 'А123ВС777',
+    color: 'белый',
+    transmission: 'auto',
+    osago: 'unlimited',
+    car_class: 'standard',
+  },
+  route: { coords: [], distance_m: 9300, duration_s: 1500, source: 'osrm' },
+  driver: null,
+  driver_id: null,
+  driver_phone: null,
+  driver_connected: false,
+  rating: null,
+  feedback: '',
+  tip: 0,
+  live: null,
+  events: [{ at: '2027-01-01T10:00:00Z', status: 'searching', by: 'client' }],
+  crm: null,
+  comment: '',
+  notes: 0,
+  pin: '4242',
+  tariff: 'sober',
+  ...patch,
+});
+
+/** An event at the given time of 1 January 2027 (UTC), "10:00:02" style. */
+export const eventAt = (time: string, status: string, more: Partial<OrderEvent> = {}): OrderEvent => ({
+  at: `2027-01-01T${time}Z`,
+  status,
+  ...more,
+});
+
+/** A card reply around the order, each part patched as wire JSON. */
+export function staffCard(
+  order: Partial<StaffOrder> = {},
+  reply: Record<string, unknown> = {},
+): StaffOrderCard {
+  const base = staffOrder(order);
+  return readOrderCard({
+    order: base,
+    driver: null,
+    client: {
+      phone: base.phone,
+      orders: 3,
+      completed: 2,
+      cancelled: 0,
+      spent: 4980,
+      avg_rating: 4.5,
+      user_id: 'u-1',
+      history: [],
+    },
+    photos: { before: [], after: [] },
+    money: {
+      gross: 2490,
+      discount: 0,
+      promo_code: null,
+      price: 2490,
+      commission_rate: null,
+      platform_fee: null,
+      executor_payout: null,
+      tip: 0,
+      payment: 'card_to_driver',
+    },
+    notes: [],
+    log: [],
+    ...reply,
+  });
+}
+
+/** A driver of the candidates list: on line, fitting, near. */
+export const assignCandidate = (patch: Record<string, unknown> = {}) => ({
+  id: 'drv_ready',
+  full_name: 'Иван Петров',
+  phone: '+79001000001',
+  fits: true,
+  busy: false,
+  online: true,
+  connected: true,
+  distance_m: 800,
+  near: true,
+  why_not: [],
+  rating: 4.9,
+  trips: 120,
+  years: 11,
+  mode: 'scooter',
+  manual_ok: true,
+  notes: [],
+  note: '',
+  ...patch,
+});
