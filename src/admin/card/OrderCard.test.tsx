@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiError } from '../../shell/api/ApiError';
 import type { AdminApi } from '../api/adminApi';
 import { readOrderCard, type StaffOrderCard } from '../api/records';
@@ -40,6 +40,14 @@ const answer = (run: () => void) =>
 const heading = () => screen.getByRole('heading', { level: 2 }).textContent;
 
 describe('the order card frame', () => {
+  // The sections that read on their own (the chat) wait for ever: only the frame's reads answer here.
+  beforeEach(() => {
+    vi.stubGlobal('fetch', () => new Promise(() => {}));
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
   it('waits with "Загружаем заказ…" under the title "Заказ", then titles itself by the route', async () => {
     const { reads } = mountCard();
     expect(heading()).toBe('Заказ');

@@ -6,8 +6,9 @@ import { latestGuard } from '../../shell/lib/latest';
 import type { AdminApi } from '../api/adminApi';
 import { routeTitle, type StaffOrderCard } from '../api/records';
 import { ErrorLine } from '../kit/ErrorLine';
-import { type CardAction, CardBody } from './CardBody';
+import { CardBody } from './CardBody';
 import styles from './card.module.css';
+import type { CardAction } from './cardAction';
 
 export interface OrderCardProps {
   id: string;
@@ -25,7 +26,7 @@ export interface OrderCardProps {
  * One order over the workspace, read on mount, on each refresh and after each action. Only the
  * latest read counts: an older answer landing last would show a state the order has left.
  */
-export function OrderCard({ id, api, can, act, rev, onClose }: OrderCardProps) {
+export function OrderCard({ id, api, auth, can, act, rev, onClose }: OrderCardProps) {
   const [card, setCard] = useState<StaffOrderCard | null>(null);
   const [error, setError] = useState('');
   const guard = useRef(latestGuard()).current;
@@ -64,7 +65,7 @@ export function OrderCard({ id, api, can, act, rev, onClose }: OrderCardProps) {
       <div className={styles.card}>
         <ErrorLine text={error} />
         {!card && !error && <p className={styles.loading}>Загружаем заказ…</p>}
-        {card && <CardBody card={card} api={api} can={can} run={run} rev={rev} />}
+        {card && <CardBody card={card} api={api} auth={auth} can={can} run={run} reload={load} rev={rev} />}
       </div>
     </Modal>
   );

@@ -161,3 +161,13 @@ export function carLine(order: Pick<StaffOrder, 'car' | 'route'>): string {
     ` · ${formatDistance(route.distance_m)}, ${formatDuration(route.duration_s)}`,
   ].join('');
 }
+
+export type Tone = 'warn' | 'accent' | 'alarm' | undefined;
+
+/** The tint of a status pill by its group. */
+export function statusTone(status: string): Tone {
+  if (status === 'searching') return 'warn';
+  if (status === 'assigned' || status === 'arrived' || status === 'in_trip') return 'accent';
+  if (status === 'cancelled' || status === 'no_drivers') return 'alarm';
+  return undefined;
+}
