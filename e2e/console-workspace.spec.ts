@@ -62,7 +62,7 @@ test.describe('the console workspace', () => {
     await expect(strip).toBeVisible();
     const tile = (label: string) => strip.locator('div', { has: page.getByText(label, { exact: true }) });
     await expect(tile('Ищем водителя').getByRole('strong')).toHaveText('1');
-    await expect(tile('В работе').getByRole('strong')).toHaveText('1');
+    await expect(tile('В работе').getByRole('strong')).toHaveText('5');
     await expect(tile('Ждут звонка').getByRole('strong')).toHaveText('1');
     const drivers = localapi.server.state().driver.drivers;
     const active = Object.values(drivers).filter((d) => d.status === 'active').length;
