@@ -34,7 +34,11 @@ function mapChunkFacts(dir: 'dist' | 'dist-e2e') {
     Object.values(manifest)
       .filter((entry) => entry.isEntry || (entry.isDynamicEntry && screenFiles.has(entry.file)))
       .filter((entry) =>
-        build.staticGraph(entry.file).some((c) => build.chunks[c]?.dynamicImports.includes(file)),
+        build
+          .staticGraph(entry.file)
+          // A lazy chunk shares the entry's modules; the entry's own loads count for the entry.
+          .filter((c) => entry.isEntry || c !== build.entry)
+          .some((c) => build.chunks[c]?.dynamicImports.includes(file)),
       )
       .map((entry) => entry.src);
   return { build, manifest, holding, loadersOf, controller: manifest[CONTROLLER] };
@@ -69,7 +73,9 @@ for (const [dir, screens] of [
     }
     const loaders = loadersOf(controller.file);
     expect(loaders.length).toBeGreaterThan(0);
-    for (const loader of loaders) expect(screens, `${loader} loads the map`).toContain(loader);
+    // The entry starts the map's download for the screens that open on a map (checked in a browser below).
+    for (const loader of loaders)
+      expect([...screens, 'app-shell.html'], `${loader} loads the map`).toContain(loader);
 
     expect(cssWithMap).toEqual((controller.css ?? []).map((file) => file.replace('assets/', '')));
     const others = Object.values(manifest).filter((entry) => entry !== controller);
@@ -82,3 +88,44 @@ for (const [dir, screens] of [
     expect(existsSync(join(dir, 'assets', workers[0]!))).toBe(true);
   });
 }
+
+test.describe('the map chunk in a browser', () => {
+  const { build } = mapChunkFacts('dist-e2e');
+  const appChunk = `/${build.fileOf('src/client/App.tsx')}`;
+  const mapChunk = `/${build.fileOf(CONTROLLER)}`;
+
+  test('on "/" it is asked for together with the client app chunk, before that chunk has run', async ({
+    page,
+  }) => {
+    const asked: string[] = [];
+    page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+    let release = () => {};
+    const held = new Promise<void>((go) => {
+      release = go;
+    });
+    // The app chunk's answer waits, so the app cannot have run yet when the map chunk is asked for.
+    await page.route(`**${appChunk}`, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('/');
+    await expect.poll(() => asked).toContain(mapChunk);
+    expect(asked).toContain(appChunk);
+    await expect(page.locator('[data-home-preview]')).toHaveCount(1);
+
+    release();
+    const map = page.getByRole('region', { name: 'Карта' });
+    await expect(map.locator('canvas')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Куда едем?' })).toBeVisible();
+  });
+
+  for (const path of ['/driver', '/prices']) {
+    test(`${path} never asks for it`, async ({ page }) => {
+      const asked: string[] = [];
+      page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+      await page.goto(path);
+      await page.waitForLoadState('networkidle');
+      expect(asked).not.toContain(mapChunk);
+    });
+  }
+});
