@@ -1,35 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-
-class FakeSocket {
-  static OPEN = 1;
-  static all: FakeSocket[] = [];
-  readyState = 0;
-  sent: unknown[] = [];
-  onopen: (() => void) | null = null;
-  onmessage: ((event: { data: string }) => void) | null = null;
-  onclose: (() => void) | null = null;
-  constructor(readonly url: string) {
-    FakeSocket.all.push(this);
-  }
-  send(text: string) {
-    this.sent.push(JSON.parse(text));
-  }
-  close() {
-    this.readyState = 3;
-    this.onclose?.();
-  }
-  open() {
-    this.readyState = 1;
-    this.onopen?.();
-  }
-  fail() {
-    this.readyState = 3;
-    this.onclose?.();
-  }
-  receive(data: string) {
-    this.onmessage?.({ data });
-  }
-}
+import { FakeSocket } from '../../test/fakeSocket';
 
 const last = () => FakeSocket.all.at(-1)!;
 
@@ -57,12 +27,12 @@ describe('connectOrderSocket', () => {
     const status = vi.fn();
     const socket = connectOrderSocket(() => {}, status);
     socket.watch('o1', 'ct');
-    expect(last().sent).toEqual([]);
+    expect(last().frames()).toEqual([]);
     last().open();
     expect(status).toHaveBeenLastCalledWith(true);
-    expect(last().sent).toEqual([{ type: 'watch', order_id: 'o1', client_token: 'ct' }]);
+    expect(last().frames()).toEqual([{ type: 'watch', order_id: 'o1', client_token: 'ct' }]);
     socket.watch(null, 'ignored');
-    expect(last().sent.at(-1)).toEqual({ type: 'watch', order_id: null, client_token: '' });
+    expect(last().frames().at(-1)).toEqual({ type: 'watch', order_id: null, client_token: '' });
   });
 
   it('waits 1, 2, 4, 8, 16, 32, 32 s between failures and 1 s again after an open', async () => {
@@ -96,7 +66,7 @@ describe('connectOrderSocket', () => {
     await vi.advanceTimersByTimeAsync(1000);
     last().open();
     expect(FakeSocket.all).toHaveLength(2);
-    expect(last().sent).toEqual([{ type: 'watch', order_id: 'o1', client_token: 'ct' }]);
+    expect(last().frames()).toEqual([{ type: 'watch', order_id: 'o1', client_token: 'ct' }]);
   });
 
   it('close during a pending reconnect opens no new socket', async () => {

@@ -1,36 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeSocket } from '../../test/fakeSocket';
 import { reconnectingSocket } from './reconnectingSocket';
-
-class FakeSocket {
-  static OPEN = 1;
-  static all: FakeSocket[] = [];
-  readyState = 0;
-  sent: string[] = [];
-  onopen: (() => void) | null = null;
-  onmessage: ((event: { data: string }) => void) | null = null;
-  onclose: (() => void) | null = null;
-  onerror: (() => void) | null = null;
-  constructor(readonly url: string) {
-    FakeSocket.all.push(this);
-  }
-  send(text: string) {
-    this.sent.push(text);
-  }
-  close() {
-    this.fail();
-  }
-  open() {
-    this.readyState = 1;
-    this.onopen?.();
-  }
-  fail() {
-    this.readyState = 3;
-    this.onclose?.();
-  }
-  receive(data: string) {
-    this.onmessage?.({ data });
-  }
-}
 
 const sockets = () => FakeSocket.all;
 const last = () => FakeSocket.all.at(-1)!;

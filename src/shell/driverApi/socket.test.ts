@@ -1,40 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeSocket } from '../../test/fakeSocket';
 import { driverSessionStore } from './session';
 import { connectDriverSocket } from './socket';
-
-/** A socket the test opens, feeds and closes by hand. */
-class FakeSocket {
-  static readonly CONNECTING = 0;
-  static readonly OPEN = 1;
-  static readonly CLOSED = 3;
-  static all: FakeSocket[] = [];
-  readyState = FakeSocket.CONNECTING;
-  sent: unknown[] = [];
-  onopen: (() => void) | null = null;
-  onmessage: ((event: { data: string }) => void) | null = null;
-  onclose: (() => void) | null = null;
-  onerror: (() => void) | null = null;
-
-  constructor(readonly url: string) {
-    FakeSocket.all.push(this);
-  }
-  send(text: string) {
-    if (this.readyState !== FakeSocket.OPEN) throw new Error('not open');
-    this.sent.push(JSON.parse(text));
-  }
-  open() {
-    this.readyState = FakeSocket.OPEN;
-    this.onopen?.();
-  }
-  receive(data: string) {
-    this.onmessage?.({ data });
-  }
-  close() {
-    if (this.readyState === FakeSocket.CLOSED) return;
-    this.readyState = FakeSocket.CLOSED;
-    this.onclose?.();
-  }
-}
 
 const last = () => FakeSocket.all.at(-1)!;
 
@@ -69,8 +36,7 @@ async function waits(attempts: number, end: (socket: FakeSocket) => void = (sock
 
 beforeEach(() => {
   vi.useFakeTimers();
-  FakeSocket.all = [];
-  vi.stubGlobal('WebSocket', FakeSocket);
+  FakeSocket.install();
   driverSessionStore.set({ token: 'tok-1', phone: '+7 (999) 123-45-67' });
 });
 afterEach(() => {
@@ -83,7 +49,7 @@ describe('the driver socket', () => {
     const { statuses } = connect();
     expect(last().url).toBe(`ws://${window.location.host}/ws/driver`);
     last().open();
-    expect(last().sent).toEqual([{ type: 'auth', token: 'tok-1' }]);
+    expect(last().frames()).toEqual([{ type: 'auth', token: 'tok-1' }]);
     expect(statuses).toEqual([]);
     last().receive('{"type":"auth","ok":true}');
     expect(statuses).toEqual([true]);
@@ -113,17 +79,17 @@ describe('the driver socket', () => {
     connect();
     const socket = last();
     await vi.advanceTimersByTimeAsync(30_000);
-    expect(socket.sent).toEqual([]);
+    expect(socket.frames()).toEqual([]);
     socket.open();
     await vi.advanceTimersByTimeAsync(24_999);
-    expect(socket.sent).toHaveLength(1);
+    expect(socket.frames()).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(1);
-    expect(socket.sent.at(-1)).toEqual({ type: 'ping' });
+    expect(socket.frames().at(-1)).toEqual({ type: 'ping' });
     await vi.advanceTimersByTimeAsync(25_000);
-    expect(socket.sent).toHaveLength(3);
+    expect(socket.frames()).toHaveLength(3);
     socket.readyState = FakeSocket.CLOSED;
     await vi.advanceTimersByTimeAsync(25_000);
-    expect(socket.sent).toHaveLength(3);
+    expect(socket.frames()).toHaveLength(3);
   });
 
   it('with the server unreachable waits 1, 2, 4, 8, 16, 32 and again 32 s', async () => {
@@ -167,7 +133,7 @@ describe('the driver socket', () => {
     expect(statuses).toEqual([true, false]);
     await vi.advanceTimersByTimeAsync(120_000);
     expect(FakeSocket.all).toHaveLength(1);
-    expect(last().sent).toEqual([{ type: 'auth', token: 'tok-1' }]);
+    expect(last().frames()).toEqual([{ type: 'auth', token: 'tok-1' }]);
   });
 
   it('close while waiting to reconnect cancels the attempt', async () => {
@@ -184,7 +150,7 @@ describe('the driver socket', () => {
     driverSessionStore.set({ token: 'tok-2', phone: '+7 (999) 123-45-67' });
     await vi.advanceTimersByTimeAsync(1_000);
     last().open();
-    expect(last().sent).toEqual([{ type: 'auth', token: 'tok-2' }]);
+    expect(last().frames()).toEqual([{ type: 'auth', token: 'tok-2' }]);
   });
 
   it('goes to the API origin when one is set, secure when it is', async () => {
