@@ -37,6 +37,22 @@ export function orderCheck(page: Page, localapi: LocalApiHandle) {
       await admin.openSignedIn(role, `?order=${id}`);
       await expect(page.getByText('Загружаем заказ…')).toBeHidden();
     },
+    /** A decision of another member, straight to the server, as their console sends it. */
+    async decideElsewhere(id: string, action: string, reason: string) {
+      const { token } = await admin.control('POST', '/admin/session', { role: 'owner' });
+      const headers = { Authorization: `Bearer ${String(token)}`, 'Content-Type': 'application/json' };
+      const detail = await (await fetch(`${localapi.url}/api/admin/fraud/${id}`, { headers })).json();
+      const body = JSON.stringify({
+        action,
+        reason,
+        expected_updated_at: detail.updated_at,
+        arrival_verified: false,
+        contact_attempts: 1,
+        client_response: '',
+      });
+      const reply = await fetch(`${localapi.url}/api/admin/fraud/${id}`, { method: 'POST', headers, body });
+      expect(reply.status).toBe(200);
+    },
     reason: page.getByRole('textbox', { name: 'Факты проверки и результат связи' }),
     decision: (label: string) => page.getByRole('button', { name: label, exact: true }),
   };

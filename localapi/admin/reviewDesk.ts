@@ -34,6 +34,15 @@ export interface ReviewDesk {
 const ARBAT = { title: 'Новый Арбат, 15', subtitle: 'Москва', lat: 55.7525, lon: 37.5878 };
 const KURSKAYA = { title: 'Земляной Вал, 33', subtitle: 'Москва', lat: 55.7568, lon: 37.6592 };
 const SOKOL = { title: 'Ленинградский проспект, 75', subtitle: 'Москва', lat: 55.8053, lon: 37.5151 };
+/** A road line from the Arbat along the Boulevard Ring to the Garden Ring at Kurskaya. */
+const ARBAT_TO_KURSKAYA: [number, number][] = [
+  [37.5878, 55.7525],
+  [37.6012, 55.7521],
+  [37.6142, 55.7573],
+  [37.6302, 55.7623],
+  [37.6455, 55.7608],
+  [37.6592, 55.7568],
+];
 const SHARED_CAR = {
   model: 'Toyota Camry',
   plate: 'М777ММ77',
@@ -94,6 +103,7 @@ export function seedChecks(
       ...seededOrder('43', 'searching', ago(4), ARBAT, KURSKAYA),
       phone: '+79160005555',
       car: SHARED_CAR,
+      route: { distance_m: 6900, duration_s: 1260, coords: ARBAT_TO_KURSKAYA, source: 'osrm' },
     }),
     held({ ...seededOrder('44', 'searching', ago(9), SOKOL, ARBAT), phone: '+79160006666' }),
     {
