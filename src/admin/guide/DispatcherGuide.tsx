@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import rows from '../kit/rows.module.css';
 import styles from './guide.module.css';
 import { DISPATCHER_GUIDE, type GuideSection } from './guideSections';
 
@@ -26,6 +27,7 @@ export function DispatcherGuide() {
       <label className={styles.search}>
         <span>Найти вопрос или этап</span>
         <input
+          className={rows.input}
           type="search"
           value={search}
           placeholder="SIM, GPS, неявка, звонок…"

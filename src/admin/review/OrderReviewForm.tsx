@@ -4,6 +4,7 @@ import { latestGuard } from '../../shell/lib/latest';
 import type { AdminApi } from '../api/adminApi';
 import type { OrderReviewDetail, ReviewAction } from '../api/review';
 import { ErrorLine } from '../kit/ErrorLine';
+import rows from '../kit/rows.module.css';
 import { decisionAllowed, decisionButtons } from './decisions';
 import { ReviewFacts } from './ReviewFacts';
 import styles from './review.module.css';
@@ -88,6 +89,7 @@ export function OrderReviewForm({ api, id, onChanged }: Props) {
           <label className={styles.field}>
             <span>Факты проверки и результат связи</span>
             <textarea
+              className={rows.input}
               rows={3}
               maxLength={1500}
               placeholder="Кому и когда позвонили, что подтвердили, объяснение совпадений, итог…"
@@ -109,6 +111,7 @@ export function OrderReviewForm({ api, id, onChanged }: Props) {
               <label className={styles.field}>
                 <span>Количество попыток связи</span>
                 <input
+                  className={rows.input}
                   type="number"
                   min={1}
                   max={20}
@@ -119,6 +122,7 @@ export function OrderReviewForm({ api, id, onChanged }: Props) {
               <label className={styles.field}>
                 <span>Объяснение клиента или отсутствие ответа</span>
                 <textarea
+                  className={rows.input}
                   rows={2}
                   maxLength={1000}
                   value={clientResponse}

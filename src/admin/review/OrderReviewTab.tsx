@@ -4,6 +4,7 @@ import { latestGuard } from '../../shell/lib/latest';
 import type { AdminApi } from '../api/adminApi';
 import type { CallerHistory, ReviewQueueItem } from '../api/review';
 import { ErrorLine } from '../kit/ErrorLine';
+import rows from '../kit/rows.module.css';
 import { usePagedList } from '../kit/usePagedList';
 import { CallerHistoryResult } from './CallerHistoryResult';
 import styles from './review.module.css';
@@ -107,6 +108,7 @@ export function OrderReviewTab({ api, canManage, onOpen }: Props) {
           <label className={styles.field}>
             <span>Телефон</span>
             <input
+              className={rows.input}
               type="tel"
               autoComplete="off"
               placeholder="+7…"
