@@ -45,8 +45,10 @@ test.describe('the order card’s route map', () => {
     await expect.poll(() => localapi.requests('/api/map-assets/styles/').length).toBe(1);
     const first = localapi.requests('/api/map-assets/styles/')[0]!.path;
     await card.markCanvas();
-    const toOther = first.endsWith('/dark') ? 'Светлая тема' : 'Тёмная тема';
-    await page.getByRole('button', { name: toOther }).click();
+    // The header's theme button lies under the full-screen card: the switch reaches the map the
+    // way the button's does, through the theme on the page's root.
+    const other = first.endsWith('/dark') ? 'light' : 'dark';
+    await page.evaluate((theme) => document.documentElement.setAttribute('data-theme', theme), other);
     await expect
       .poll(() => localapi.requests('/api/map-assets/styles/').map((entry) => entry.path))
       .toEqual([
@@ -135,9 +137,12 @@ test.describe('the order card’s inspection photos', () => {
     await expect(page.getByText('Фото не загрузилось')).toHaveCount(1);
     await expect(card.photo('До поездки: Спереди слева')).toBeVisible();
     await expect(card.photo('До поездки: Сзади слева')).toBeVisible();
-    expect(
-      await card.photo('До поездки: Сзади слева').evaluate((image: HTMLImageElement) => image.naturalWidth),
-    ).toBeGreaterThan(0);
+    await card.photo('До поездки: Сзади слева').scrollIntoViewIfNeeded();
+    await expect
+      .poll(() =>
+        card.photo('До поездки: Сзади слева').evaluate((image: HTMLImageElement) => image.naturalWidth),
+      )
+      .toBeGreaterThan(0);
 
     await card.open('41');
     await expect(page.getByText('Фото нет: водитель без приложения или ещё не снимал.')).toBeVisible();
@@ -262,7 +267,8 @@ test.describe('the check block of the order card', () => {
     await expect(
       page.getByRole('checkbox', { name: 'Прибытие в согласованное место и время проверено' }),
     ).toBeChecked();
-    expect(check.admin.sent('/api/admin/fraud/45').at(-1)).toMatchObject({
+    const decisions = localapi.requests('/api/admin/fraud/45').filter((entry) => entry.method === 'POST');
+    expect(decisions.at(-1)?.body).toMatchObject({
       action: 'confirmed_no_show',
       arrival_verified: true,
       contact_attempts: 3,
