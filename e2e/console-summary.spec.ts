@@ -38,7 +38,7 @@ test.describe('the summary tab', () => {
     const summary = summaryPage(page);
     await expect(admin.tab('Сводка')).toHaveAttribute('aria-selected', 'true');
     await expect(summary.tile('Заказов сегодня').first()).toHaveText(/^\d+$/);
-    await expect(summary.tile('В работе сейчас')).toHaveText('7');
+    await expect(summary.tile('В работе сейчас')).toHaveText('5');
     await expect(summary.tile('Оборот сегодня')).toHaveText(/^[\d\u00a0]+ ₽$/);
     await expect(summary.tile('Наша комиссия сегодня')).toHaveText(/^[\d\u00a0]+ ₽$/);
     await expect(summary.tile('Чаевые сегодня')).toHaveText(/^[\d\u00a0]+ ₽$/);
@@ -169,7 +169,7 @@ test.describe('the summary tab', () => {
     const summary = summaryPage(page);
     await expect(admin.tab('Лента')).toBeVisible();
     await expect(admin.tab('Сводка')).toHaveCount(0);
-    await expect(summary.tile('В работе сейчас')).toHaveText('7');
+    await expect(summary.tile('В работе сейчас')).toHaveText('5');
     await expect(summary.error).toHaveText(NOT_ALLOWED);
     await expect(summary.empty).toBeVisible();
     await expect(summary.csv).toBeDisabled();

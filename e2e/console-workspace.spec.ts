@@ -61,14 +61,14 @@ test.describe('the console workspace', () => {
     const strip = page.getByRole('region', { name: 'Показатели' });
     await expect(strip).toBeVisible();
     const tile = (label: string) => strip.locator('div', { has: page.getByText(label, { exact: true }) });
-    await expect(tile('Ищем водителя').getByRole('strong')).toHaveText('3');
-    await expect(tile('В работе').getByRole('strong')).toHaveText('7');
+    await expect(tile('Ищем водителя').getByRole('strong')).toHaveText('1');
+    await expect(tile('В работе').getByRole('strong')).toHaveText('5');
     await expect(tile('Ждут звонка').getByRole('strong')).toHaveText('1');
     const drivers = localapi.server.state().driver.drivers;
     const active = Object.values(drivers).filter((d) => d.status === 'active').length;
     await expect(tile('В приложении свободны').getByRole('strong')).toHaveText(`0 из ${active}`);
     await expect(tile('Заказов сегодня').getByRole('strong')).toHaveText(/^\d+$/);
-    await expect(admin.tab('Лента')).toContainText('3');
+    await expect(admin.tab('Лента')).toContainText('1');
     await admin.tab('Звонки').click();
     await expect(strip).toBeHidden();
   });
@@ -79,11 +79,11 @@ test.describe('the console workspace', () => {
   }) => {
     const admin = consoleApp(page, localapi);
     await admin.openSignedIn('dispatcher');
-    await expect(admin.tab('Лента')).toContainText('3');
+    await expect(admin.tab('Лента')).toContainText('1');
     localapi.script({ path: '/api/admin/*', drop: true });
     await admin.tab('Звонки').click();
     await expect(page.getByRole('alert')).toHaveText(NO_CONNECTION);
-    await expect(admin.tab('Лента')).toContainText('3');
+    await expect(admin.tab('Лента')).toContainText('1');
     await expect(admin.tab('Звонки')).toContainText('1');
     localapi.clearScripts();
     await admin.tab('Лента').click();

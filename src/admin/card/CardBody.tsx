@@ -7,6 +7,9 @@ import type { AdminApi } from '../api/adminApi';
 import type { StaffOrderCard } from '../api/records';
 import { NotesList } from '../kit/NotesList';
 import styles from '../orders/orderUi.module.css';
+import { InspectionGallery } from '../photos/InspectionGallery';
+import { OrderReviewForm } from '../review/OrderReviewForm';
+import { RouteMap } from '../routeMap/RouteMap';
 import { AssignPanel } from './AssignPanel';
 import { DriverSection, RatingSection } from './CardFacts';
 import { CardHead } from './CardHead';
@@ -15,7 +18,6 @@ import { ConfirmationSection } from './ConfirmationSection';
 import type { CardAction } from './cardAction';
 import { OrderMoney } from './OrderMoney';
 import { OrderTimeline } from './OrderTimeline';
-import { CheckSlot, GallerySlot, RouteMapSlot } from './reviewSlots';
 
 export interface CardBodyProps {
   card: StaffOrderCard;
@@ -58,11 +60,11 @@ export function CardBody({ card, api, auth, can, run, reload, rev }: CardBodyPro
       {manage && (
         <details className={styles.section}>
           <summary>Проверка и безопасность заказа</summary>
-          <CheckSlot api={api} orderId={id} reload={reload} />
+          <OrderReviewForm api={api} id={id} onChanged={reload} />
         </details>
       )}
       <CardHead card={card} api={api} can={can} run={run} now={now} />
-      <RouteMapSlot key={id} route={order.route} pickup={order.pickup} dropoff={order.dropoff} />
+      <RouteMap key={id} route={order.route} pickup={order.pickup} dropoff={order.dropoff} />
       {order.status === 'searching' && manage && <AssignPanel orderId={id} api={api} run={run} rev={rev} />}
       {card.driver && <DriverSection driver={card.driver} connected={order.driver_connected} />}
       <RatingSection order={order} />
@@ -70,7 +72,7 @@ export function CardBody({ card, api, auth, can, run, reload, rev }: CardBodyPro
       <ConfirmationSection order={order} api={api} run={run} canManage={manage} />
       <OrderChat id={id} audience="staff" auth={auth} />
       {can('track.view') && <GpsTrackView load={loadTrack} />}
-      <GallerySlot auth={auth} photos={card.photos} />
+      <InspectionGallery auth={auth} photos={card.photos} />
       <OrderMoney money={card.money} />
       <ClientSection client={card.client} orderId={id} />
       <section className={styles.section} aria-labelledby="notes-heading">

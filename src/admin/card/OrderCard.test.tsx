@@ -20,6 +20,8 @@ function mountCard() {
   const reads: Read[] = [];
   const api = {
     order: vi.fn(() => new Promise<StaffOrderCard>((ok, fail) => reads.push({ ok, fail }))),
+    // The check block's own read, left waiting: this test is about the card's reads.
+    fraudDetail: () => new Promise(() => {}),
   } as unknown as AdminApi;
   const props = {
     id: '42',
