@@ -93,6 +93,37 @@ test.describe('partners', () => {
     await expect(owner.period('Всё время')).toHaveAttribute('aria-selected', 'true');
   });
 
+  test("the 30 days' late answer never shows once 7 days are chosen", async ({ page, localapi }) => {
+    const stale = {
+      partner: 'Бар прошлого месяца',
+      codes: ['OLD'],
+      orders: 9,
+      completed: 9,
+      revenue: 1,
+      discount: 1,
+    };
+    const release = localapi.hold({
+      method: 'GET',
+      path: '/api/admin/partners',
+      times: 1,
+      status: 200,
+      json: { items: [stale] },
+    });
+    const owner = consoleOwner(page, localapi);
+    await owner.openTab('Партнёры');
+    await owner.period('7 дней').click();
+    await expect(owner.row('Кофейня «Зерно»')).toBeVisible();
+    const late = page.waitForResponse((response) => response.url().endsWith('/api/admin/partners?days=30'));
+    release();
+    await (await late).finished();
+    // Two frames: time enough for a late answer, were it taken, to be drawn.
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    await expect(owner.row('Бар прошлого месяца')).toHaveCount(0);
+    await expect(owner.row('Кофейня «Зерно»')).toBeVisible();
+  });
+
   test('a tagged code leaves the choice; untagging asks first and brings it back', async ({
     page,
     localapi,
