@@ -7,6 +7,7 @@ import { type PartnerStats, readPartnerStats, readPromoCode } from '../api/promo
 import { FilterBar } from '../kit/FilterBar';
 import styles from '../kit/rows.module.css';
 import { usePagedList } from '../kit/usePagedList';
+import { unlockAudio } from '../sound/audio';
 
 interface Props {
   api: AdminApi;
@@ -114,6 +115,7 @@ export function PartnersTab({ api, promos, onError, onChanged }: Props) {
   }, [error]);
 
   const tag = async (code: string, partner: string): Promise<boolean> => {
+    unlockAudio();
     try {
       await api.tagPartner(code, partner);
     } catch (failure) {

@@ -8,6 +8,7 @@ import styles from '../kit/rows.module.css';
 import { usePagedList } from '../kit/usePagedList';
 import { labelOf } from '../labels';
 import { nextPhoneField } from '../signin/phoneField';
+import { unlockAudio } from '../sound/audio';
 import { formatShortDateTime, telHref } from '../time';
 
 interface Props {
@@ -176,6 +177,7 @@ export function StaffTab({ api, meId, onError }: Props) {
 
   // Straight to the server, not through the workspace's action runner: only this list is read again.
   const change = async (send: Change): Promise<boolean> => {
+    unlockAudio();
     try {
       await send();
     } catch (failure) {
