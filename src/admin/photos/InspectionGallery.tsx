@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import type { StaffAuth } from '../../shell/auth/staffAuth';
+import ui from '../orders/orderUi.module.css';
 import { AuthImage } from './AuthImage';
 import { ANGLES_PER_STAGE, galleryPhotos, STAGE_TEXTS, stepFrom } from './galleryPhotos';
 import { PhotoViewer } from './PhotoViewer';
@@ -16,8 +17,10 @@ export function InspectionGallery({ auth, photos }: Props) {
   const [position, setPosition] = useState<number | null>(null);
 
   return (
-    <section className={styles.gallery} aria-labelledby="inspection-photos">
-      <h3 id="inspection-photos">Фото осмотра</h3>
+    <section className={`${ui.section} ${styles.gallery}`} aria-labelledby="inspection-photos">
+      <h3 id="inspection-photos" className={ui.heading}>
+        Фото осмотра
+      </h3>
       {list.length === 0 && (
         <p className={styles.muted}>Фото нет: водитель без приложения или ещё не снимал.</p>
       )}

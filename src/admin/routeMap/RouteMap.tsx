@@ -1,4 +1,5 @@
 import { useMemo, useState } from 'react';
+import ui from '../orders/orderUi.module.css';
 import { RouteMapArea } from './RouteMapArea';
 import { type RouteGeometry, routeGeometry } from './routeGeometry';
 import styles from './routeMap.module.css';
@@ -33,24 +34,29 @@ export function RouteMap({ route, pickup, dropoff }: Props) {
   const failed = open && failedKey === mapKey;
 
   return (
-    <section className={styles.section} aria-label="Расчётный маршрут заказа">
-      <h3>Маршрут заказа</h3>
+    <section className={`${ui.section} ${styles.section}`} aria-label="Расчётный маршрут заказа">
+      <h3 className={ui.heading}>Маршрут заказа</h3>
       <p>А — подача, Б — назначение. {geometry.notice}</p>
       {geometry.bounds.length === 0 ? (
         <p className={styles.muted}>{NO_COORDS_HINT}</p>
       ) : (
         <>
           <div className={styles.controls}>
-            <button type="button" aria-expanded={open} onClick={() => setOpen((was) => !was)}>
+            <button
+              type="button"
+              className={ui.button}
+              aria-expanded={open}
+              onClick={() => setOpen((was) => !was)}
+            >
               {open ? 'Скрыть карту' : 'Показать маршрут на карте'}
             </button>
             {open && !failed && (
-              <button type="button" onClick={() => setFitRequest((n) => n + 1)}>
+              <button type="button" className={ui.button} onClick={() => setFitRequest((n) => n + 1)}>
                 Весь маршрут
               </button>
             )}
             {open && failed && (
-              <button type="button" onClick={() => setRetries((n) => n + 1)}>
+              <button type="button" className={ui.button} onClick={() => setRetries((n) => n + 1)}>
                 Повторить загрузку
               </button>
             )}
