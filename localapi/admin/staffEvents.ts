@@ -71,10 +71,6 @@ function knownOrders(state: State): KnownOrder[] {
   return [...clients, ...seeded].filter((known) => known.phone !== DEMO_PHONE);
 }
 
-/** When the order's present search began: its last "searching" step. */
-const searchingSince = (order: ClientOrder): string =>
-  [...order.events].reverse().find((event) => event.status === 'searching')?.at ?? order.created_at;
-
 function orderEvents(known: KnownOrder, now: number): StaffEventRow[] {
   const { order, phone } = known;
   const base = { text: '', done: false, order_id: order.id, application_id: '' };

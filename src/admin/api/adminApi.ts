@@ -4,6 +4,7 @@ import { type AdminRequest, adminFetch } from './adminFetch';
 import { readStaffMetrics, type StaffMetrics } from './metrics';
 import {
   type ListReply,
+  readChannels,
   readEventFeed,
   readList,
   readOrderCard,
@@ -107,7 +108,7 @@ export function createAdminApi(auth: StaffAuth, options: AdminApiOptions = {}) {
     setStaff: (id: string, change: Json) => post(`/staff/${seg(id)}`, change),
     events: (days: number = 3): Promise<StaffEventFeed> =>
       get(`/events${adminQuery({ days })}`, readEventFeed),
-    channels: () => get('/events/channels', readRecord),
+    channels: () => get('/events/channels', readChannels),
     readEvents: (ids: (string | number)[]) => post('/events/read', { ids }),
     metrics: (days: number): Promise<StaffMetrics> =>
       get(`/metrics${adminQuery({ days })}`, readStaffMetrics),

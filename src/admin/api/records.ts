@@ -176,3 +176,26 @@ export function routeTitle(order: { pickup: unknown; dropoff: unknown }): string
   const title = (place: unknown) => asText(asRecord(place)?.title);
   return `${title(order.pickup)} → ${title(order.dropoff)}`;
 }
+
+/** Which delivery channels the server has keys for, the reply of `channels`. */
+export interface ChannelState {
+  cabinet: boolean;
+  telegram: boolean;
+  push_android: boolean;
+  push_ios: boolean;
+  web_push: boolean;
+  sms: boolean;
+}
+
+export function readChannels(reply: unknown): ChannelState {
+  const body = asRecord(reply) ?? {};
+  const flag = (value: unknown) => value === true;
+  return {
+    cabinet: flag(body.cabinet),
+    telegram: flag(body.telegram),
+    push_android: flag(body.push_android),
+    push_ios: flag(body.push_ios),
+    web_push: flag(body.web_push),
+    sms: flag(body.sms),
+  };
+}

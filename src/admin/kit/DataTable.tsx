@@ -1,5 +1,6 @@
-import { type ReactNode, useSyncExternalStore } from 'react';
+import type { ReactNode } from 'react';
 import styles from './kit.module.css';
+import { useMediaQuery } from './useMediaQuery';
 
 export interface Column<T> {
   label: string;
@@ -18,18 +19,7 @@ interface Props<T> {
 
 const narrowQuery = (width: number) => `(max-width: ${width - 0.02}px)`;
 
-function useNarrow(width: number): boolean {
-  const query = narrowQuery(width);
-  return useSyncExternalStore(
-    (listener) => {
-      const list = window.matchMedia(query);
-      list.addEventListener('change', listener);
-      return () => list.removeEventListener('change', listener);
-    },
-    () => window.matchMedia(query).matches,
-    () => false,
-  );
-}
+const useNarrow = (width: number): boolean => useMediaQuery(narrowQuery(width));
 
 /** A table on wide screens, cards on narrow ones: the same cells either way. */
 export function DataTable<T>({ rows, columns, rowKey, cardsBelow, empty }: Props<T>) {

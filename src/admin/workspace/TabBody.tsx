@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { DispatcherGuide } from '../guide/DispatcherGuide';
 import { JournalTab } from '../journal/JournalTab';
+import { ChannelsHelp } from '../notifications/ChannelsHelp';
+import { InboxTab } from '../notifications/InboxTab';
 import { PartnersTab } from '../promos/PartnersTab';
 import { PromosTab } from '../promos/PromosTab';
 import { OrderReviewTab } from '../review/OrderReviewTab';
@@ -8,6 +10,8 @@ import { StaffTab } from '../staff/StaffTab';
 import { SummaryTab } from '../summary/SummaryTab';
 import { act } from './act';
 import type { WorkspaceContext } from './context';
+import { markRead } from './events';
+import { openEvent } from './openEvent';
 import { showOrder } from './orders';
 import { refresh } from './refresh';
 import type { TabId } from './tabTable';
@@ -47,7 +51,13 @@ export function TabBody({ tab, ctx, state }: Props): ReactNode {
       return null;
 
     case 'inbox':
-      return null;
+      return (
+        <InboxTab
+          feed={state.events}
+          onOpen={(event) => openEvent(ctx, event)}
+          onRead={(ids) => void markRead(ctx, ids)}
+        />
+      );
 
     case 'calls':
       return null;
@@ -94,6 +104,6 @@ export function TabBody({ tab, ctx, state }: Props): ReactNode {
       return <JournalTab api={ctx.api} onError={(text) => ctx.store.set({ error: text })} />;
 
     case 'help':
-      return null;
+      return <ChannelsHelp api={ctx.api} />;
   }
 }

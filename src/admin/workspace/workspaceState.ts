@@ -31,6 +31,8 @@ export interface WorkspaceState {
   audioUnlocked: boolean;
   /** Order ids whose alarm a staff member has seen; never shrinks while the workspace lives. */
   acknowledgedAlarms: ReadonlySet<string>;
+  /** Whether the notifications panel is open. */
+  panelOpen: boolean;
 }
 
 export type WorkspaceStore = Store<WorkspaceState>;
@@ -54,6 +56,7 @@ export function initialWorkspaceState(
     refreshedAt: null,
     audioUnlocked: false,
     acknowledgedAlarms: new Set(),
+    panelOpen: false,
     ...init,
   };
 }
