@@ -20,7 +20,8 @@ function summaryPage(page: Page) {
     csv,
     period: (label: string) => periods.getByRole('tab', { name: label }),
     tile,
-    error: page.getByRole('alert'),
+    // The alarms are alerts too, but each holds a button.
+    error: page.getByRole('alert').filter({ hasNot: page.getByRole('button') }),
     counting: page.getByText('Считаем…', { exact: true }),
     empty: page.getByText('Нет данных', { exact: true }),
     periodLine: page.getByText(/по Москве, по времени заказа/),

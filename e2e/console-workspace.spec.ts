@@ -82,12 +82,12 @@ test.describe('the console workspace', () => {
     await expect(admin.tab('Лента')).toContainText('1');
     localapi.script({ path: '/api/admin/*', drop: true });
     await admin.tab('Звонки').click();
-    await expect(page.getByRole('alert')).toHaveText(NO_CONNECTION);
+    await expect(admin.errorLine).toHaveText(NO_CONNECTION);
     await expect(admin.tab('Лента')).toContainText('1');
     await expect(admin.tab('Звонки')).toContainText('1');
     localapi.clearScripts();
     await admin.tab('Лента').click();
-    await expect(page.getByRole('alert')).toHaveCount(0);
+    await expect(admin.errorLine).toHaveCount(0);
     await expect(page.getByRole('region', { name: 'Показатели' })).toBeVisible();
   });
 
@@ -107,13 +107,13 @@ test.describe('the console workspace', () => {
     await admin.tab('Звонки').click();
     await expect.poll(summaries).toBeGreaterThan(before);
     await page.clock.runFor(29_000);
-    await expect(page.getByRole('alert')).toHaveCount(0);
+    await expect(admin.errorLine).toHaveCount(0);
     await page.clock.runFor(1_500);
-    await expect(page.getByRole('alert')).toHaveText(NO_CONNECTION);
+    await expect(admin.errorLine).toHaveText(NO_CONNECTION);
     release();
     localapi.clearScripts();
     await admin.tab('Лента').click();
-    await expect(page.getByRole('alert')).toHaveCount(0);
+    await expect(admin.errorLine).toHaveCount(0);
   });
 
   test('a sign-in the server ended returns to the sign-in with its notice', async ({ page, localapi }) => {

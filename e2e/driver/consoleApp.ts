@@ -35,6 +35,8 @@ export function consoleApp(page: Page, localapi: LocalApiHandle) {
     phoneField,
     codeField,
     notice: page.getByRole('alert'),
+    /** The workspace's one error line; the alarms are alerts too, but each holds a button. */
+    errorLine: page.getByRole('alert').filter({ hasNot: page.getByRole('button') }),
     signOutButton: page.getByRole('button', { name: 'Выйти' }),
     /** The workspace is up once the header names the signed-in member. */
     keyWarning: page.getByText(

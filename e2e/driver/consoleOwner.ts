@@ -15,7 +15,8 @@ export function consoleOwner(page: Page, localapi: LocalApiHandle) {
     admin,
     row,
     questions,
-    error: page.getByRole('alert'),
+    // The alarms are alerts too, but each holds a button.
+    error: page.getByRole('alert').filter({ hasNot: page.getByRole('button') }),
 
     /** Signed in as the role, on the tab of that label. */
     async openTab(label: string, role: StaffRole = 'owner') {
