@@ -1,5 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { INSPECTION_ANGLES } from '../../src/shell/driverApi/geo';
+import { DRIVER_PHONES } from '../driver/roster';
+import { roadKit } from '../roadKit';
 import { type RunningLocalApi, startLocalApi } from '../server';
 
 let server: RunningLocalApi;
@@ -143,5 +146,29 @@ describe('the staff photo path', () => {
     expect(await call('GET', url, undefined, token)).toMatchObject({ status: 200, type: 'image/jpeg' });
     expect((await call('GET', url)).status).toBe(401);
     expect((await call('GET', '/api/admin/orders/40/photos/ph_nope', undefined, token)).status).toBe(404);
+  });
+
+  it('a client order shows the driver’s uploads to staff under the staff path; the client’s path stays', async () => {
+    const road = roadKit(() => server);
+    const driver = await road.driverOnLine(DRIVER_PHONES.ready, { lat: 55.7558, lon: 37.6173 });
+    const order = await road.clientOrder();
+    const offer = Object.values(server.state().driver.offers).find((o) => o.offer.order_id === order.id)!;
+    await driver.post(`/offers/${offer.offer.id}/accept`, { mode: 'foot' });
+    await driver.post(`/orders/${order.id}/arrived`);
+    for (const angle of INSPECTION_ANGLES) await driver.photo(order.id, 'before', angle);
+
+    const token = await sessionOf('dispatcher');
+    const card = await call('GET', `/api/admin/orders/${order.id}`, undefined, token);
+    const [first] = (card.body.photos as { before: { url: string }[] }).before;
+    expect(first!.url.startsWith(`/api/admin/orders/${order.id}/photos/`)).toBe(true);
+    const staffSide = await fetch(`${server.url}${first!.url}`, {
+      headers: { Authorization: `Bearer ${token}` },
+    });
+    const key = first!.url.split('/').at(-1);
+    const clientSide = await fetch(`${server.url}/api/orders/${order.id}/photos/${key}`);
+    expect(staffSide.status).toBe(200);
+    expect(clientSide.status).toBe(200);
+    expect(Buffer.from(await staffSide.arrayBuffer())).toEqual(Buffer.from(await clientSide.arrayBuffer()));
+    expect((await fetch(`${server.url}${first!.url}`)).status).toBe(401);
   });
 });
