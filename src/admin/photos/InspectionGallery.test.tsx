@@ -91,6 +91,22 @@ describe('InspectionGallery', () => {
     expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:late');
   });
 
+  it('keeps its position over a reload, and shows no viewer once the photo is gone', async () => {
+    const cardKeys = vi.fn();
+    window.addEventListener('keydown', cardKeys);
+    const two = { before: [shot('front_left'), shot('rear_left')] };
+    const view = render(<InspectionGallery auth={auth} photos={two} />);
+    await settle();
+    await userEvent.click(screen.getByRole('img', { name: 'До поездки: Сзади слева' }));
+    view.rerender(<InspectionGallery auth={auth} photos={structuredClone(two)} />);
+    expect(screen.getByRole('dialog').textContent).toContain('До поездки: Сзади слева · 2 из 2');
+    view.rerender(<InspectionGallery auth={auth} photos={{ before: [shot('front_left')] }} />);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    fireEvent.keyDown(document.body, { key: 'Escape' });
+    expect(cardKeys).toHaveBeenCalledOnce();
+    window.removeEventListener('keydown', cardKeys);
+  });
+
   it('says so when there are no photos', () => {
     render(<InspectionGallery auth={auth} photos={{ before: [], after: [] }} />);
     expect(screen.getByText('Фото нет: водитель без приложения или ещё не снимал.')).toBeTruthy();

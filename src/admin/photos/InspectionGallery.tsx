@@ -45,7 +45,8 @@ export function InspectionGallery({ auth, photos }: Props) {
           </div>
         );
       })}
-      {position !== null && (
+      {/* A reload that lost the photo shows no viewer, and no viewer takes the keys. */}
+      {position !== null && list[position] && (
         <PhotoViewer
           auth={auth}
           photos={list}
