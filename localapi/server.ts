@@ -168,10 +168,12 @@ const SURFACE_ONLY = [
 /**
  * Every write a route handled may have changed the shared state, whichever route it was (a refusal
  * too: a wrong meeting code is counted): this one place keeps the console's feed honest for routes
- * added later. A refused credential ran nothing.
+ * added later. A refused credential ran nothing, and neither did a staff action the server
+ * refused: telling the console of a change then would clear the refusal off its error line.
  */
 function changesState(method: string, path: string, status: number): boolean {
   if (method === 'GET' || method === 'HEAD' || status === 0 || status === 401 || status === 403) return false;
+  if (status >= 400 && path.startsWith('/api/admin/')) return false;
   return !SURFACE_ONLY.some((prefix) => path.startsWith(prefix));
 }
 

@@ -2,6 +2,7 @@ import { type ApiRequest, fail, type Reply } from '../http';
 import type { LocalApi } from '../localApi';
 import { conversation } from '../shared/chat';
 import { trackReply } from '../shared/track';
+import { findOrder } from './orderViews';
 import { staffRoute } from './permissions';
 
 /** The console's views of any order: the support chat and the saved track. */
@@ -13,8 +14,8 @@ export function staffOrderRoutes(api: LocalApi): void {
     (answer: (request: ApiRequest, orderId: string) => Reply) =>
     (request: ApiRequest): Reply => {
       const id = request.params.id!;
-      const known = state().client.orders[id] ?? state().driver.orders[id];
-      return known ? answer(request, known.order.id) : fail(404, 'Заказ не найден');
+      const known = findOrder(state(), id)?.order ?? state().driver.orders[id]?.order;
+      return known ? answer(request, known.id) : fail(404, 'Заказ не найден');
     };
 
   for (const method of ['GET', 'POST'] as const) {

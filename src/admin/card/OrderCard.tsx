@@ -19,6 +19,8 @@ export interface OrderCardProps {
   act: (action: () => Promise<unknown>) => Promise<boolean>;
   /** The workspace's last good refresh: a change reads the card again. */
   rev: number | null;
+  /** The workspace's error line: the dialog covers it, so the card repeats it. */
+  notice?: string;
   onClose: () => void;
 }
 
@@ -26,7 +28,7 @@ export interface OrderCardProps {
  * One order over the workspace, read on mount, on each refresh and after each action. Only the
  * latest read counts: an older answer landing last would show a state the order has left.
  */
-export function OrderCard({ id, api, auth, can, act, rev, onClose }: OrderCardProps) {
+export function OrderCard({ id, api, auth, can, act, rev, notice = '', onClose }: OrderCardProps) {
   const [card, setCard] = useState<StaffOrderCard | null>(null);
   const [error, setError] = useState('');
   const guard = useRef(latestGuard()).current;
@@ -64,6 +66,7 @@ export function OrderCard({ id, api, auth, can, act, rev, onClose }: OrderCardPr
     <Modal full title={card ? routeTitle(card.order) : 'Заказ'} onClose={onClose}>
       <div className={styles.card}>
         <ErrorLine text={error} />
+        {notice !== error && <ErrorLine text={notice} />}
         {!card && !error && <p className={styles.loading}>Загружаем заказ…</p>}
         {card && <CardBody card={card} api={api} auth={auth} can={can} run={run} reload={load} rev={rev} />}
       </div>

@@ -184,6 +184,7 @@ export function AdminWorkspace({ auth, theme, chooseTheme, signOut }: Props) {
           can={can}
           act={(action) => act(ctx, action)}
           rev={refreshedAt}
+          notice={error}
           onClose={() => closeOrder(ctx)}
         />
       )}

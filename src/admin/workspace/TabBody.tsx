@@ -3,6 +3,7 @@ import { DispatcherGuide } from '../guide/DispatcherGuide';
 import { JournalTab } from '../journal/JournalTab';
 import { ChannelsHelp } from '../notifications/ChannelsHelp';
 import { InboxTab } from '../notifications/InboxTab';
+import { OrdersBoard } from '../orders/OrdersBoard';
 import { PartnersTab } from '../promos/PartnersTab';
 import { PromosTab } from '../promos/PromosTab';
 import { OrderReviewTab } from '../review/OrderReviewTab';
@@ -12,7 +13,7 @@ import { act } from './act';
 import type { WorkspaceContext } from './context';
 import { markRead } from './events';
 import { openEvent } from './openEvent';
-import { showOrder } from './orders';
+import { openOrder, showOrder } from './orders';
 import { refresh } from './refresh';
 import type { TabId } from './tabTable';
 import { canOf, type WorkspaceState } from './workspaceState';
@@ -22,6 +23,17 @@ interface Props {
   ctx: WorkspaceContext;
   state: WorkspaceState;
 }
+
+const noop = () => {};
+
+/** What both boards get from the workspace. */
+const boardProps = (ctx: WorkspaceContext, state: WorkspaceState) => ({
+  now: state.now,
+  can: canOf(state),
+  onOpen: (id: string) => openOrder(ctx, id),
+  act: (action: () => Promise<unknown>) => act(ctx, action),
+  api: ctx.api,
+});
 
 /** What each tab shows; a tab without a body shows only its heading. */
 export function TabBody({ tab, ctx, state }: Props): ReactNode {
@@ -48,7 +60,16 @@ export function TabBody({ tab, ctx, state }: Props): ReactNode {
       return <DispatcherGuide />;
 
     case 'live':
-      return null;
+      return (
+        <OrdersBoard
+          key="live"
+          {...boardProps(ctx, state)}
+          orders={state.liveOrders}
+          live
+          filter="active"
+          setFilter={noop}
+        />
+      );
 
     case 'inbox':
       return (
@@ -63,7 +84,16 @@ export function TabBody({ tab, ctx, state }: Props): ReactNode {
       return null;
 
     case 'orders':
-      return null;
+      return (
+        <OrdersBoard
+          key="archive"
+          {...boardProps(ctx, state)}
+          orders={state.archiveOrders}
+          live={false}
+          filter={state.archiveFilter}
+          setFilter={(archiveFilter) => ctx.store.set({ archiveFilter })}
+        />
+      );
 
     case 'drivers':
       return null;
