@@ -1,6 +1,7 @@
 // `npm start`: the build in dist/ with the stand-in server on one origin.
 import { existsSync } from 'node:fs';
 import { loadEnv } from 'vite';
+import { seedChecks } from './admin/reviewDesk';
 import { startLocalApi } from './server';
 
 const root = process.env.LOCALAPI_ROOT ?? 'dist';
@@ -16,6 +17,8 @@ process.env.LOCALAPI_MAP_ORIGIN ??= loadEnv('production', process.cwd(), 'VITE_'
 const api = await startLocalApi({ port, host: process.env.HOST ?? '127.0.0.1', root });
 // Orders run by themselves here; the tests drive the simulator's clock through the test surface.
 api.sim.setStartMode('real');
+// The console's check queue shows its held orders; the tests put them in only where they need them.
+seedChecks(api.state().admin.desk.orders, api.state().admin.review, Date.now());
 // LOCALAPI_DEMO=1: the configuration says demo, so the client app runs its guided demo order.
 const demo = process.env.LOCALAPI_DEMO === '1';
 if (demo) api.state().config.demo = true;
