@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import { EMERGENCY_KEY } from '../../localapi/admin/settings';
 import { STAFF_PHONES } from '../../localapi/admin/state';
+import { CONSENT_VERSIONS } from '../../src/shell/clientState/profile';
 import type { LocalApiHandle } from '../fixtures';
 
 // A staff member's road through the console at /admin: sign in by phone, by call or by the
@@ -113,6 +114,49 @@ export function consoleApp(page: Page, localapi: LocalApiHandle) {
 
     async expectSignInScreen() {
       await expect(page.getByRole('heading', { level: 1, name: 'Диспетчерская' })).toBeVisible();
+    },
+
+    soundHint: page.getByRole('button', {
+      name: 'Нажмите в любом месте страницы, чтобы включить звук новых заказов и срочных событий',
+    }),
+    /** The strip off "Лента", the box on it, the urgent banner: each an alert holding its buttons. */
+    alarm: (heading: string | RegExp) => page.getByRole('alert').filter({ hasText: heading }),
+    acknowledge: page.getByRole('button', { name: 'Вижу, беру в работу' }),
+    bell: page.getByRole('banner').getByRole('button', { name: /^Уведомления/ }),
+    panel: page.getByRole('dialog', { name: 'Уведомления' }),
+
+    /** The tones the page played: wave, frequency and start on the audio clock. */
+    toneLog: () => page.evaluate(() => window.__toneLog ?? []),
+
+    /** The member's own read marks on every event of the last 3 days: a quiet start. */
+    async readEverything(token: string) {
+      const auth = { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' };
+      const feed = (await (
+        await fetch(`${localapi.url}/api/admin/events?days=3`, { headers: auth })
+      ).json()) as {
+        items: { id: string }[];
+      };
+      const ids = feed.items.map((event) => event.id);
+      await fetch(`${localapi.url}/api/admin/events/read`, {
+        method: 'POST',
+        headers: auth,
+        body: JSON.stringify({ ids }),
+      });
+    },
+
+    /** Someone asks to be called back on the site: one new unread event each. */
+    async callbackRequests(count: number) {
+      for (let i = 0; i < count; i += 1) {
+        await fetch(`${localapi.url}/api/callback`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify({
+            phone: `+7 (916) 555-${String(1000 + i).slice(0, 2)}-${String(10 + (i % 90))}`,
+            name: `Клиент ${i + 1}`,
+            consent_versions: CONSENT_VERSIONS,
+          }),
+        });
+      }
     },
 
     /** The header's word on the live feed: "онлайн" or "опрос 3 с". */

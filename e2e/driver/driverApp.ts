@@ -1,6 +1,7 @@
 import { type BrowserContext, expect, type Page } from '@playwright/test';
 import { DRIVER_PHONES } from '../../localapi/driver/roster';
 import type { LocalApiHandle } from '../fixtures';
+import { alignClocks, passTime } from './clocks';
 
 // The driver's road through the app at /driver, as a person takes it: sign in, go on line, get
 // an offer, take it. The stand-in server's test surface plays the dispatcher and the clock.
@@ -14,13 +15,22 @@ declare global {
   interface Window {
     /** Frequencies of every tone the page started, in order. */
     __tones?: number[];
+    /** Every tone the page started: its wave, frequency and start on the audio clock, s. */
+    __toneLog?: Tone[];
   }
+}
+
+export interface Tone {
+  type: string;
+  hz: number;
+  start: number;
 }
 
 /** Records each tone the page plays through its audio context. */
 export async function spyOnTones(context: BrowserContext): Promise<void> {
   await context.addInitScript(() => {
     window.__tones = [];
+    window.__toneLog = [];
     const proto = window.AudioContext?.prototype;
     if (!proto) return;
     const create = proto.createOscillator;
@@ -29,6 +39,7 @@ export async function spyOnTones(context: BrowserContext): Promise<void> {
       const start = oscillator.start.bind(oscillator);
       oscillator.start = (when?: number) => {
         window.__tones!.push(oscillator.frequency.value);
+        window.__toneLog!.push({ type: oscillator.type, hz: oscillator.frequency.value, start: when ?? 0 });
         start(when);
       };
       return oscillator;
@@ -112,20 +123,8 @@ export function driverApp(page: Page, localapi: LocalApiHandle) {
     },
 
     /** The driver half's clock and the page's, set to the same instant. */
-    async alignClocks(at: number) {
-      await control('POST', '/driver/clock', { now: at });
-      await page.clock.setSystemTime(at);
-    },
-
-    /**
-     * Time passes for the page and the stand-in alike. `jump` leaps over it the way a phone left
-     * asleep does, each due timer firing once; otherwise every timer fires in turn.
-     */
-    async passTime(ms: number, how: 'run' | 'jump' = 'run') {
-      await control('POST', '/driver/clock', { advance_ms: ms });
-      if (how === 'jump') await page.clock.fastForward(ms);
-      else await page.clock.runFor(ms);
-    },
+    alignClocks: (at: number) => alignClocks(page, localapi, at),
+    passTime: (ms: number, how: 'run' | 'jump' = 'run') => passTime(page, localapi, ms, how),
 
     tones: () => page.evaluate(() => window.__tones ?? []),
 

@@ -55,7 +55,7 @@ describe('staff events made from the state', () => {
     expect([...times].sort().reverse()).toEqual(times);
   });
 
-  it('a driver’s SOS and incident are urgent; three wrong meeting codes make one "pin_failed"', async () => {
+  it('a driver’s SOS and incident are urgent; three wrong meeting codes make one "pin_wrong"', async () => {
     const member = await staff();
     const driver = await kit.driverOnLine(DRIVER_PHONES.ready, { lat: 55.76, lon: 37.61 });
     const { order } = (await kit.call('/__localapi/driver/assign', { phone: DRIVER_PHONES.ready })).json;
@@ -69,7 +69,7 @@ describe('staff events made from the state', () => {
     const feed = await member.feed();
     expect(about(feed, order.id).sort()).toEqual([
       ['incident', 'urgent'],
-      ['pin_failed', 'warn'],
+      ['pin_wrong', 'warn'],
       ['sos', 'urgent'],
     ]);
     expect(feed.items.find((e: Json) => e.kind === 'sos')).toMatchObject({ text: 'Помогите' });

@@ -44,7 +44,6 @@ interface KnownOrder {
   order: ClientOrder;
   phone: string;
   rating: { rating: number; feedback: string } | null;
-  problems: { type: string; text: string; at: string }[];
 }
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
@@ -60,13 +59,11 @@ function knownOrders(state: State): KnownOrder[] {
     order: r.order,
     phone: r.phone,
     rating: r.rating,
-    problems: r.problems,
   }));
   const seeded = Object.values(state.admin.desk.orders).map((order) => ({
     order,
     phone: order.phone,
     rating: null,
-    problems: [],
   }));
   return [...clients, ...seeded].filter((known) => known.phone !== DEMO_PHONE);
 }
@@ -109,29 +106,7 @@ function orderEvents(known: KnownOrder, now: number): StaffEventRow[] {
       });
     }
   });
-  if (order.inspection?.confirmed === false) {
-    const answer = [...order.events].reverse().find((event) => event.status === 'inspection');
-    rows.push({
-      ...base,
-      id: `inspection:${order.id}`,
-      kind: 'inspection',
-      level: 'warn',
-      title: `Клиент не согласен с осмотром, заказ ${order.id}`,
-      text: order.inspection.note,
-      at: answer?.at ?? order.created_at,
-    });
-  }
-  known.problems.forEach((problem, i) => {
-    rows.push({
-      ...base,
-      id: `complaint:${order.id}:${i}`,
-      kind: 'complaint',
-      level: 'warn',
-      title: `Жалоба после поездки ${order.id}: ${PROBLEM_LABELS[problem.type] ?? problem.type}`,
-      text: problem.text,
-      at: problem.at,
-    });
-  });
+  rows.push(...storyEvents(order.id, order.events, 'o'));
   if (known.rating && known.rating.rating <= LOW_RATING) {
     const finished = [...order.events].reverse().find((event) => event.status === 'completed');
     rows.push({
@@ -147,34 +122,75 @@ function orderEvents(known: KnownOrder, now: number): StaffEventRow[] {
   return rows;
 }
 
+/**
+ * What an order's own story tells staff: a driver's SOS or incident, a meeting code that did not
+ * reach the passenger, a client who disagrees with the inspection, a complaint after the trip.
+ */
+function storyEvents(orderId: string, story: readonly unknown[], source: string): StaffEventRow[] {
+  const rows: StaffEventRow[] = [];
+  story.forEach((value, i) => {
+    const step = record(value);
+    const at = text(step.at);
+    const base = { id: `${orderId}:${source}${i}`, at, done: false, order_id: orderId, application_id: '' };
+    const type = text(step.type);
+    const said = text(step.text);
+    if (step.status === 'incident') {
+      rows.push({
+        ...base,
+        id: `incident:${base.id}`,
+        kind: type === 'sos' ? 'sos' : 'incident',
+        level: 'urgent',
+        title:
+          type === 'sos'
+            ? `SOS от водителя, заказ ${orderId}`
+            : `Инцидент: ${INCIDENT_LABELS[type] ?? type}, заказ ${orderId}`,
+        text: said,
+      });
+    } else if (step.status === 'pin_failed') {
+      rows.push({
+        ...base,
+        id: `pin_failed:${base.id}`,
+        kind: 'pin_failed',
+        level: 'warn',
+        title: `Код встречи не дошёл до пассажира, заказ ${orderId}`,
+        text: said,
+      });
+    } else if (step.status === 'inspection' && step.agree === false) {
+      rows.push({
+        ...base,
+        id: `inspection:${base.id}`,
+        kind: 'inspection',
+        level: 'warn',
+        title: `Клиент не согласен с осмотром, заказ ${orderId}`,
+        text: text(step.note),
+      });
+    } else if (step.status === 'problem') {
+      rows.push({
+        ...base,
+        id: `complaint:${base.id}`,
+        kind: 'complaint',
+        level: 'warn',
+        title: `Жалоба после поездки ${orderId}: ${PROBLEM_LABELS[type] ?? type}`,
+        text: said,
+      });
+    }
+  });
+  return rows;
+}
+
 /** The drivers' side: SOS and incidents, and meeting codes typed wrong again and again. */
 function driverEvents(state: State): StaffEventRow[] {
   const rows: StaffEventRow[] = [];
   for (const own of Object.values(state.driver.orders)) {
     const { order } = own;
-    const base = { done: false, order_id: order.id, application_id: '' };
-    order.events.forEach((event, i) => {
-      if (event.status !== 'incident') return;
-      const type = text(record(event).type);
-      const said = text(record(event).text);
-      rows.push({
-        ...base,
-        id: `incident:${order.id}:${i}`,
-        kind: type === 'sos' ? 'sos' : 'incident',
-        level: 'urgent',
-        title:
-          type === 'sos'
-            ? `SOS от водителя, заказ ${order.id}`
-            : `Инцидент: ${INCIDENT_LABELS[type] ?? type}, заказ ${order.id}`,
-        text: said,
-        at: event.at,
-      });
-    });
+    rows.push(...storyEvents(order.id, order.events, 'd'));
     if ((own.wrong_pins?.length ?? 0) >= PIN_ATTEMPTS) {
       rows.push({
-        ...base,
-        id: `pin_failed:${order.id}`,
-        kind: 'pin_failed',
+        done: false,
+        order_id: order.id,
+        application_id: '',
+        id: `pin_wrong:${order.id}`,
+        kind: 'pin_wrong',
         level: 'warn',
         title: `Водитель ${PIN_ATTEMPTS} раза ввёл неверный код встречи, заказ ${order.id}`,
         text: 'Позвоните клиенту и водителю',
