@@ -96,7 +96,7 @@ async function handle(api: LocalApi, host: StaticHost | null, req: IncomingMessa
   if (!isApi) {
     if (method !== 'GET' && method !== 'HEAD') return send(res, fail(405, 'Method Not Allowed'));
     if (!host) return sendText(res, 404, 'text/plain; charset=utf-8', 'Not Found');
-    return host.serve(path, res, method === 'HEAD');
+    return host.serve(path, res, method === 'HEAD', String(req.headers['accept-encoding'] ?? ''));
   }
 
   const rawBody = await readBody(req);

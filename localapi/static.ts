@@ -1,6 +1,7 @@
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import type { ServerResponse } from 'node:http';
 import { extname, join, resolve, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -22,18 +23,24 @@ const TYPES: Record<string, string> = {
   '.apk': 'application/vnd.android.package-archive',
 };
 
+// Text is sent gzipped to a browser that takes it, as a production host does: timings of a slow
+// connection measured against this host then see the bytes a phone would get.
+const COMPRESSED = new Set(['.html', '.js', '.mjs', '.css', '.json', '.webmanifest', '.svg', '.txt', '.xml']);
+
 /**
  * Serves a build the way the host does: files as they are; "/" the home page; a path with a
  * pre-rendered page that page; every other page path the bare page shell.
  */
 export class StaticHost {
   private root: string;
+  private gzipped = new Map<string, { mtime: number; body: Buffer }>();
 
   constructor(root: string) {
     this.root = resolve(root);
   }
 
-  serve(pathname: string, res: ServerResponse, head: boolean): void {
+  serve(pathname: string, res: ServerResponse, head: boolean, acceptEncoding = ''): void {
+    const gzip = /\bgzip\b/.test(acceptEncoding);
     let decoded: string;
     try {
       decoded = decodeURIComponent(pathname);
@@ -41,7 +48,7 @@ export class StaticHost {
       decoded = pathname;
     }
     const file = this.inside(decoded);
-    if (file && isFile(file)) return this.send(res, file, head, decoded.startsWith('/assets/'));
+    if (file && isFile(file)) return this.send(res, file, head, decoded.startsWith('/assets/'), gzip);
     // The web font service is outside; the tests point its host here and get an empty sheet.
     if (pathname === '/css2')
       return sendText(res, 200, 'text/css; charset=utf-8', '/* no web font here */', head);
@@ -62,7 +69,7 @@ export class StaticHost {
         head,
       );
     }
-    this.send(res, chosen, head, false);
+    this.send(res, chosen, head, false, gzip);
   }
 
   private inside(path: string): string | null {
@@ -70,14 +77,26 @@ export class StaticHost {
     return full === this.root || full.startsWith(this.root + sep) ? full : null;
   }
 
-  private send(res: ServerResponse, file: string, head: boolean, immutable: boolean): void {
-    const body = readFileSync(file);
+  private send(res: ServerResponse, file: string, head: boolean, immutable: boolean, gzip: boolean): void {
+    const compress = gzip && COMPRESSED.has(extname(file));
+    const body = compress ? this.gzipOf(file) : readFileSync(file);
     res.writeHead(200, {
       'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
       'Content-Length': body.length,
       'Cache-Control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
+      ...(COMPRESSED.has(extname(file)) ? { Vary: 'Accept-Encoding' } : {}),
+      ...(compress ? { 'Content-Encoding': 'gzip' } : {}),
     });
     res.end(head ? undefined : body);
+  }
+
+  private gzipOf(file: string): Buffer {
+    const mtime = statSync(file).mtimeMs;
+    const kept = this.gzipped.get(file);
+    if (kept && kept.mtime === mtime) return kept.body;
+    const body = gzipSync(readFileSync(file));
+    this.gzipped.set(file, { mtime, body });
+    return body;
   }
 }
 

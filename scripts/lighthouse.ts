@@ -52,6 +52,9 @@ export async function startLighthouse(): Promise<LighthouseSession> {
     });
   });
   browser.stderr.resume();
+  // A script that fails half-way must not leave its browser behind.
+  const leave = () => browser.kill();
+  process.once('exit', leave);
 
   return {
     async run(url, options = {}) {
@@ -63,6 +66,7 @@ export async function startLighthouse(): Promise<LighthouseSession> {
       return result.lhr;
     },
     async close() {
+      process.off('exit', leave);
       const ended = new Promise((done) => browser.once('exit', done));
       browser.kill();
       await ended;
