@@ -1,3 +1,4 @@
+import { seedDeskDrivers } from './admin/driverSeeds';
 import { type AdminState, createAdminState } from './admin/state';
 import { type ClientState, createClientState } from './client/state';
 import { createDriverState, type DriverState } from './driver/state';
@@ -49,7 +50,7 @@ export function defaultConfig(): SiteConfigState {
 }
 
 export function createState(): State {
-  return {
+  const state: State = {
     config: defaultConfig(),
     client: createClientState(),
     driver: createDriverState(),
@@ -59,4 +60,6 @@ export function createState(): State {
     chat: createChatState(),
     tracks: {},
   };
+  seedDeskDrivers(state.driver, state.admin.desk, Date.now());
+  return state;
 }

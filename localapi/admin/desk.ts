@@ -1,4 +1,5 @@
 import type { ClientOrder } from '../../src/shell/api/records';
+import { createIntakeDesk, type IntakeDesk, seededApplications, seededCallbacks } from './intakeDesk';
 import { type LocalPromo, seedPromos } from './promos';
 
 // What the console's desk reads beyond the road: the seeds a fresh stand-in starts with, so every
@@ -36,6 +37,7 @@ export interface DeskState {
   promos: LocalPromo[];
   /** Staff id → the event ids that member has read. */
   reads: Record<string, string[]>;
+  intake: IntakeDesk;
 }
 
 const TVERSKAYA = { title: 'Тверская улица, 7', subtitle: 'Москва', lat: 55.7602, lon: 37.6085 };
@@ -163,12 +165,12 @@ export function createDeskState(now: number): DeskState {
     callbacks: [
       { id: 'cb-1', phone: '+79035550101', name: 'Андрей', status: 'new', created_at: ago(12) },
       { id: 'cb-2', phone: '+79035550102', name: 'Ирина', status: 'done', created_at: ago(300) },
+      ...seededCallbacks(ago),
     ],
-    applications: [
-      { id: 'app-1', full_name: 'Павел Игнатьев', phone: '+79035550201', status: 'new', created_at: ago(60) },
-    ],
+    applications: seededApplications(ago),
     promos: seedPromos(),
     notes: [],
     reads: {},
+    intake: createIntakeDesk(),
   };
 }

@@ -13,8 +13,8 @@ import {
 import { staffRoute } from './permissions';
 
 // The console's desk over the one shared state: the clients' orders as the road moves them (with
-// the desk's seeds), the drivers of the roster, call-backs, applications and promo codes. The staff
-// events are in eventRoutes.ts.
+// the desk's seeds) and promo codes. Call-backs, applications and drivers are in intakeRoutes.ts and
+// driverDeskRoutes.ts, the staff events in eventRoutes.ts.
 
 const ACTIVE = ['pending_confirmation', 'scheduled', 'searching', 'assigned', 'arrived', 'in_trip'];
 const DAY_MS = 86_400_000;
@@ -75,57 +75,6 @@ export function deskRoutes(api: Services): void {
   staffRoute(api, 'GET', '/api/admin/orders/:id', (request) => {
     const found = findOrder(state(), request.params.id!);
     return found ? ok(orderCardView(api, found)) : fail(404, 'Заказ не найден');
-  });
-
-  staffRoute(api, 'GET', '/api/admin/callbacks', () =>
-    ok({
-      items: [
-        ...state().client.callbacks.map((c, i) => ({ id: `site-${i + 1}`, status: 'new', ...(c as object) })),
-        ...desk().callbacks,
-      ],
-    }),
-  );
-
-  staffRoute(api, 'GET', '/api/admin/applications', () =>
-    ok({
-      items: [
-        ...state().client.applications.map((a, i) => ({
-          id: `site-${i + 1}`,
-          status: 'new',
-          ...(a as object),
-        })),
-        ...desk().applications,
-      ],
-    }),
-  );
-
-  staffRoute(api, 'GET', '/api/admin/drivers', () => {
-    const onOrder = new Map(
-      Object.values(state().driver.orders)
-        .filter((o) => o.driver_id && IN_WORK.includes(o.order.status))
-        .map((o) => [o.driver_id, o.order.id]),
-    );
-    const items = Object.values(state().driver.drivers).map((d) => {
-      const at = state().driver.positions[d.id];
-      return {
-        id: d.id,
-        name: d.name,
-        full_name: d.full_name,
-        phone: d.phone,
-        status: d.status,
-        rating: d.rating,
-        trips: d.trips,
-        years: d.years,
-        mode: d.mode,
-        online: d.shift.online,
-        connected: d.shift.online,
-        order_id: onOrder.get(d.id) ?? null,
-        position: at
-          ? { lat: at.lat, lon: at.lon, age_s: Math.max(0, Math.round((now() - Date.parse(at.at)) / 1000)) }
-          : null,
-      };
-    });
-    return ok({ items });
   });
 
   staffRoute(api, 'GET', '/api/admin/promos', () => ok({ items: desk().promos }));

@@ -49,6 +49,15 @@ export const ADMIN_ROUTE_PERMISSIONS: Readonly<Record<string, StaffPermission | 
   'GET /api/admin/orders/:id/photos/:key': null,
 
   // Phone intake, manual trips, drivers, applications and wallet top-ups.
+  'POST /api/admin/crm/orders': 'orders.manage',
+  'POST /api/admin/callbacks/:id': 'callbacks.manage',
+  'POST /api/admin/applications/:id': 'applications.manage',
+  'POST /api/admin/drivers': 'drivers.manage',
+  'POST /api/admin/drivers/:id': 'drivers.manage',
+  'GET /api/admin/drivers/:id/wallet': null,
+  'POST /api/admin/drivers/:id/wallet/topups': 'wallet.manage',
+  'POST /api/admin/drivers/:id/message': 'drivers.message',
+  'GET /api/admin/drivers/:id/messages': null,
 
   // Promo codes, partners, staff and the journal.
   'POST /api/admin/promos': 'promos.manage',

@@ -2,8 +2,11 @@ import type { Services } from '../services';
 import { staffAuthRoutes } from './authRoutes';
 import { adminControlRoutes } from './control';
 import { deskRoutes } from './deskRoutes';
+import { driverDeskRoutes } from './driverDeskRoutes';
 import { eventRoutes } from './eventRoutes';
+import { intakeRoutes } from './intakeRoutes';
 import { adminLiveFeed } from './liveFeed';
+import { manualTripRoutes } from './manualTripRoutes';
 import { metricsRoutes } from './metricsRoutes';
 import { noteRoutes } from './noteRoutes';
 import { orderActionRoutes } from './orderActions';
@@ -28,6 +31,9 @@ export function adminRoutes(services: Services): void {
   reviewControlRoutes(services);
   orderActionRoutes(services);
   noteRoutes(services);
+  intakeRoutes(services);
+  driverDeskRoutes(services);
+  manualTripRoutes(services);
   adminControlRoutes(services);
   adminLiveFeed(services);
 }

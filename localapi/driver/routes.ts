@@ -13,10 +13,10 @@ import { type DriverState, driverNow, type LocalGroupJob } from './state';
 import { earningsOf, statsOf } from './stats';
 import { driverTripRoutes } from './tripRoutes';
 import { activeOrder, goOffline, goOnline, onlineRefusal, profileOf, settleShift, shiftState } from './views';
+import { walletPage } from './walletPage';
 
 const DRIVER_NOT_FOUND = 'Этого номера нет среди водителей. Оставьте анкету — диспетчер перезвонит';
 const BATCH_LIMIT = 100;
-const WALLET_PAGE = 20;
 const ARCHIVE_PAST_MS = 86_400_000;
 const ARCHIVE_AHEAD_MS = 60_000;
 const RETENTION_MS = 30 * 86_400_000;
@@ -253,19 +253,7 @@ export function driverRoutes(api: Services): void {
   router.on(
     'GET',
     '/api/driver/wallet',
-    withDriver(api, (request, driver, state) => {
-      if (!driver.wallet) return fail(404, 'Кошелёк комиссии не подключён');
-      const raw = request.query.get('before');
-      const before = raw === null || raw === '' ? null : Number(raw);
-      if (before !== null && !Number.isFinite(before))
-        return invalid('before must be a number', ['query', 'before']);
-      const older = state.wallet_entries
-        .filter((entry) => entry.driver_id === driver.id && (before === null || entry.id < before))
-        .sort((a, b) => b.id - a.id);
-      const items = older.slice(0, WALLET_PAGE).map(({ driver_id: _owner, ...entry }) => entry);
-      const next_before = older.length > items.length ? items.at(-1)!.id : null;
-      return ok({ wallet: profileOf(driver).wallet, items, next_before });
-    }),
+    withDriver(api, (request, driver, state) => walletPage(state, driver, request.query.get('before'))),
   );
 
   for (const [path, answer] of [
