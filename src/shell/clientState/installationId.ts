@@ -1,3 +1,4 @@
+import { randomUuid } from '../lib/uuid';
 import { readText, writeText } from '../storage/storage';
 
 const KEY = 'kd.device.installation';
@@ -13,7 +14,7 @@ export function installationId(): string | undefined {
   if (madeThisPage) return madeThisPage;
   let id: string;
   try {
-    id = crypto.randomUUID().toLowerCase();
+    id = randomUuid();
   } catch {
     return undefined;
   }
