@@ -9,7 +9,7 @@ import type { DeskState } from './desk';
 // offers them a client's order in the city and the driver app's own tests keep their drivers.
 
 const ZELENOGRAD = { lat: 55.9825, lon: 37.1814 };
-const ORDER_ID = '43';
+const ORDER_ID = '50';
 const PICKUP = { title: 'Садовая-Кудринская улица, 3', subtitle: 'Москва', lat: 55.7625, lon: 37.5905 };
 const DROPOFF = { title: 'Кутузовский проспект, 24', subtitle: 'Москва', lat: 55.7418, lon: 37.5384 };
 

@@ -112,7 +112,7 @@ describe('drivers', () => {
   it('lists the seeded states: on an order, fresh, stale and no position', async () => {
     const { json } = await call('/api/admin/drivers', undefined, await as('support'));
     const byId = Object.fromEntries(json.items.map((d: { id: string }) => [d.id, d]));
-    expect(byId.drv_onorder).toMatchObject({ online: true, order_id: '43' });
+    expect(byId.drv_onorder).toMatchObject({ online: true, order_id: '50' });
     expect(byId.drv_fresh.position.age_s).toBeLessThanOrEqual(60);
     expect(byId.drv_stale.position.age_s).toBeGreaterThan(60);
     expect(byId.drv_nogps).toMatchObject({ online: true, position: null, connected: false });

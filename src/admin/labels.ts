@@ -61,6 +61,14 @@ export const DRIVER_STATUS_LABELS: Readonly<Record<string, string>> = {
   blocked: 'заблокирован',
 };
 
+/** In the order the status choice offers them. */
+export const APPLICATION_STATUS_LABELS: Readonly<Record<string, string>> = {
+  new: 'Новая',
+  contacted: 'Связались',
+  approved: 'Принят',
+  rejected: 'Отказ',
+};
+
 /** The label of a value, or the value itself; only the table's own rows count, never `constructor` and kin. */
 export function labelOf(table: Readonly<Record<string, string>>, value: string | null | undefined): string {
   const key = value ?? '';

@@ -1,4 +1,7 @@
 import type { ReactNode } from 'react';
+import { ApplicationsTab } from '../applications/ApplicationsTab';
+import { CallsTab } from '../calls/CallsTab';
+import { DriversTab } from '../drivers/DriversTab';
 import { DispatcherGuide } from '../guide/DispatcherGuide';
 import { JournalTab } from '../journal/JournalTab';
 import { ChannelsHelp } from '../notifications/ChannelsHelp';
@@ -81,7 +84,14 @@ export function TabBody({ tab, ctx, state }: Props): ReactNode {
       );
 
     case 'calls':
-      return null;
+      return (
+        <CallsTab
+          callbacks={state.callbacks}
+          can={canOf(state)}
+          act={(action) => act(ctx, action)}
+          api={ctx.api}
+        />
+      );
 
     case 'orders':
       return (
@@ -96,10 +106,25 @@ export function TabBody({ tab, ctx, state }: Props): ReactNode {
       );
 
     case 'drivers':
-      return null;
+      return (
+        <DriversTab
+          drivers={state.drivers}
+          can={canOf(state)}
+          act={(action) => act(ctx, action)}
+          api={ctx.api}
+        />
+      );
 
     case 'apps':
-      return null;
+      return (
+        <ApplicationsTab
+          applications={state.applications}
+          drivers={state.drivers}
+          can={canOf(state)}
+          act={(action) => act(ctx, action)}
+          api={ctx.api}
+        />
+      );
 
     case 'promos':
       return (

@@ -1,0 +1,125 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { asBool } from '../../shell/api/read';
+import { Modal } from '../../shell/dialog/Modal';
+import { IconChat, IconPhone } from '../../shell/icons/things';
+import { latestGuard } from '../../shell/lib/latest';
+import type { AdminApi } from '../api/adminApi';
+import { type DriverMessage, readDriverMessage, type StaffDriver } from '../api/driverRecords';
+import form from '../kit/form.module.css';
+import styles from '../kit/rows.module.css';
+import { formatShortDateTime, telHref } from '../time';
+import { WalletTopupForm } from './WalletTopupForm';
+
+export interface DriverDialogProps {
+  /** The row as it was when the dialog opened. */
+  driver: StaffDriver;
+  can: (permission: string) => boolean;
+  act: (action: () => Promise<unknown>) => Promise<boolean>;
+  api: AdminApi;
+  onClose: () => void;
+}
+
+const MAX_MESSAGE = 1000;
+
+/** One driver: the wallet with its top-up, a call, messages to the app and the messages sent before. */
+export function DriverDialog({ driver, can, act, api, onClose }: DriverDialogProps) {
+  const [messages, setMessages] = useState<DriverMessage[]>([]);
+  const [text, setText] = useState('');
+  const [notice, setNotice] = useState('');
+  const guard = useRef(latestGuard()).current;
+
+  const load = useCallback(() => {
+    const ticket = guard.next();
+    // A failed read keeps what the list showed.
+    api.driverMessages(driver.id).then(
+      (reply) => {
+        if (ticket()) setMessages(reply.items.map(readDriverMessage));
+      },
+      () => {},
+    );
+  }, [api, driver.id, guard]);
+
+  useEffect(() => {
+    load();
+    return () => guard.cancel();
+  }, [load, guard]);
+
+  async function send() {
+    const trimmed = text.trim();
+    if (!trimmed) return;
+    let delivered = false;
+    const done = await act(async () => {
+      delivered = asBool((await api.messageDriver(driver.id, trimmed)).delivered);
+    });
+    if (!done) return;
+    setText('');
+    setNotice(
+      delivered ? 'Доставлено в приложение' : 'Не доставлено: приложение закрыто. Позвоните водителю',
+    );
+    load();
+  }
+
+  return (
+    <Modal title={driver.full_name} onClose={onClose}>
+      <div className={form.form}>
+        <WalletTopupForm api={api} driverId={driver.id} canManage={can('wallet.manage')} />
+        <a className={form.button} href={telHref(driver.phone)}>
+          <IconPhone size={16} />
+          Позвонить {driver.phone}
+        </a>
+        <h3 className={styles.head}>
+          <IconChat size={18} />
+          Сообщения в приложение
+        </h3>
+        <p className={styles.note}>
+          {driver.connected
+            ? 'Приложение открыто — сообщение придёт сразу.'
+            : 'Приложение сейчас закрыто — сообщение не дойдёт. Лучше позвоните.'}
+        </p>
+        {messages.length === 0 ? (
+          <p className={styles.empty}>Сообщений ещё не было</p>
+        ) : (
+          <ul className={styles.list} aria-label="Сообщения водителю">
+            {messages.map((message) => (
+              <li key={`${message.at}-${message.text}`} className={styles.row}>
+                <span className={styles.line}>
+                  {message.from} · {formatShortDateTime(message.at)} ·{' '}
+                  {message.delivered ? 'доставлено' : 'не доставлено: приложение было закрыто'}
+                </span>
+                <p className={styles.text}>{message.text}</p>
+              </li>
+            ))}
+          </ul>
+        )}
+        {can('drivers.message') && (
+          <form
+            className={form.form}
+            onSubmit={(event) => {
+              event.preventDefault();
+              void send();
+            }}
+          >
+            <textarea
+              className={form.input}
+              rows={2}
+              maxLength={MAX_MESSAGE}
+              placeholder="Например: заказ на Патриарших, позвоните клиенту"
+              aria-label="Сообщение водителю"
+              value={text}
+              onChange={(event) => setText(event.target.value)}
+            />
+            <button type="submit" className={`${form.button} ${form.primary}`} disabled={!text.trim()}>
+              Отправить
+            </button>
+          </form>
+        )}
+        {notice &&
+          (notice.startsWith('Доставлено') ? (
+            <p className={form.status}>{notice}</p>
+          ) : (
+            <p className={form.warning}>{notice}</p>
+          ))}
+      </div>
+    </Modal>
+  );
+}

@@ -1,0 +1,120 @@
+import { useMemo, useState } from 'react';
+import { asText, type Json } from '../../shell/api/read';
+import { IconChat } from '../../shell/icons/things';
+import type { AdminApi } from '../api/adminApi';
+import { readStaffDriver, type StaffDriver } from '../api/driverRecords';
+import form from '../kit/form.module.css';
+import styles from '../kit/rows.module.css';
+import { DRIVER_STATUS_LABELS, labelOf } from '../labels';
+import { telHref } from '../time';
+import { DriverDialog } from './DriverDialog';
+import { checksLine, factsLine, stateLine } from './driverLines';
+import { NewDriverForm } from './NewDriverForm';
+
+interface Props {
+  drivers: readonly Json[];
+  can: (permission: string) => boolean;
+  act: (action: () => Promise<unknown>) => Promise<boolean>;
+  api: AdminApi;
+}
+
+function FirstNote({ notes }: { notes: Json[] }) {
+  const first = notes[0];
+  if (!first) return null;
+  return (
+    <p className={styles.quote}>
+      {asText(first.author)}: {asText(first.text)}
+    </p>
+  );
+}
+
+/** "Водители": standing, on-line state and checks; admit, block, class admission, a new driver. */
+export function DriversTab({ drivers, can, act, api }: Props) {
+  const rows = useMemo(() => drivers.map(readStaffDriver), [drivers]);
+  // The row as it was when "Написать" was pressed: the dialog does not follow later refreshes.
+  const [open, setOpen] = useState<StaffDriver | null>(null);
+  const manage = can('drivers.manage');
+
+  const setStatus = (driver: StaffDriver, status: 'active' | 'blocked') => {
+    if (status === 'blocked' && !window.confirm(`Заблокировать ${driver.full_name}? Он сразу уйдёт с линии.`))
+      return;
+    void act(() => api.setDriver(driver.id, { status }));
+  };
+
+  return (
+    <>
+      <p className={styles.note}>
+        Водители входят в приложение{' '}
+        <a href="/driver" target="_blank" rel="noreferrer">
+          /driver
+        </a>{' '}
+        по своему номеру. Предложения из приложения получают только допущенные и вышедшие на линию; назначить
+        вручную можно любого допущенного.
+      </p>
+      <ul className={styles.list}>
+        {rows.map((driver) => {
+          const checks = checksLine(driver);
+          const pending = driver.status === 'pending';
+          return (
+            <li key={driver.id} className={styles.row}>
+              <div className={styles.head}>
+                <span>
+                  {driver.full_name} · <a href={telHref(driver.phone)}>{driver.phone}</a>
+                </span>
+                <span className={pending ? `${styles.pill} ${styles.pillHot}` : styles.pill}>
+                  {labelOf(DRIVER_STATUS_LABELS, driver.status)}
+                </span>
+              </div>
+              <p className={styles.line}>{factsLine(driver)}</p>
+              <p className={styles.line}>{stateLine(driver)}</p>
+              {checks && <p className={styles.line}>{checks}</p>}
+              <FirstNote notes={driver.notes} />
+              <div className={styles.actions}>
+                <button
+                  type="button"
+                  className={form.button}
+                  aria-label={`Сообщения и заметки: ${driver.full_name}`}
+                  onClick={() => setOpen(driver)}
+                >
+                  <IconChat size={16} />
+                  Написать
+                </button>
+                {manage && (
+                  <label
+                    className={form.check}
+                    title="Допуск к машинам бизнес-класса и премиум раньше 10 поездок"
+                  >
+                    <input
+                      type="checkbox"
+                      checked={driver.class_ok}
+                      onChange={(e) =>
+                        void act(() => api.setDriver(driver.id, { class_ok: e.target.checked }))
+                      }
+                    />
+                    бизнес и премиум
+                  </label>
+                )}
+                {manage &&
+                  (driver.status === 'active' ? (
+                    <button
+                      type="button"
+                      className={form.button}
+                      onClick={() => setStatus(driver, 'blocked')}
+                    >
+                      Заблокировать
+                    </button>
+                  ) : (
+                    <button type="button" className={form.button} onClick={() => setStatus(driver, 'active')}>
+                      Допустить
+                    </button>
+                  ))}
+              </div>
+            </li>
+          );
+        })}
+      </ul>
+      {manage && <NewDriverForm api={api} act={act} />}
+      {open && <DriverDialog driver={open} can={can} act={act} api={api} onClose={() => setOpen(null)} />}
+    </>
+  );
+}
