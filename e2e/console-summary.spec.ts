@@ -39,14 +39,15 @@ test.describe('the summary tab', () => {
     const summary = summaryPage(page);
     await expect(admin.tab('Сводка')).toHaveAttribute('aria-selected', 'true');
     await expect(summary.tile('Заказов сегодня').first()).toHaveText(/^\d+$/);
-    await expect(summary.tile('В работе сейчас')).toHaveText('5');
+    const desk = await admin.deskFigures();
+    await expect(summary.tile('В работе сейчас')).toHaveText(String(desk.inWork));
     await expect(summary.tile('Оборот сегодня')).toHaveText(/^[\d\u00a0]+ ₽$/);
     await expect(summary.tile('Наша комиссия сегодня')).toHaveText(/^[\d\u00a0]+ ₽$/);
     await expect(summary.tile('Чаевые сегодня')).toHaveText(/^[\d\u00a0]+ ₽$/);
     const drivers = Object.values(localapi.server.state().driver.drivers).filter(
       (d) => d.status === 'active',
     );
-    await expect(summary.tile('Водители в приложении')).toHaveText(`0 своб. / ${drivers.length}`);
+    await expect(summary.tile('Водители в приложении')).toHaveText(`${desk.free} своб. / ${drivers.length}`);
     await expect(summary.period('7 дней')).toHaveAttribute('aria-selected', 'true');
     await expect(summary.periodLine).toContainText(
       'Сравнение — с предыдущими 7 дн. Демо-заказы не считаются.',
@@ -162,6 +163,7 @@ test.describe('the summary tab', () => {
       permissions: ALL_PERMISSIONS.filter((p) => p !== 'analytics.view'),
     });
     await admin.givenSignedIn('owner');
+    const desk = await admin.deskFigures();
     // The refusal comes after the workspace's first reads, whose success would clear the line.
     const release = localapi.hold({ method: 'GET', path: '/api/admin/metrics', times: 1 });
     await admin.open();
@@ -170,7 +172,7 @@ test.describe('the summary tab', () => {
     const summary = summaryPage(page);
     await expect(admin.tab('Лента')).toBeVisible();
     await expect(admin.tab('Сводка')).toHaveCount(0);
-    await expect(summary.tile('В работе сейчас')).toHaveText('5');
+    await expect(summary.tile('В работе сейчас')).toHaveText(String(desk.inWork));
     await expect(summary.error).toHaveText(NOT_ALLOWED);
     await expect(summary.empty).toBeVisible();
     await expect(summary.csv).toBeDisabled();

@@ -61,14 +61,15 @@ test.describe('the console workspace', () => {
     const strip = page.getByRole('region', { name: 'Показатели' });
     await expect(strip).toBeVisible();
     const tile = (label: string) => strip.locator('div', { has: page.getByText(label, { exact: true }) });
-    await expect(tile('Ищем водителя').getByRole('strong')).toHaveText('1');
-    await expect(tile('В работе').getByRole('strong')).toHaveText('5');
-    await expect(tile('Ждут звонка').getByRole('strong')).toHaveText('1');
-    const drivers = localapi.server.state().driver.drivers;
-    const active = Object.values(drivers).filter((d) => d.status === 'active').length;
-    await expect(tile('В приложении свободны').getByRole('strong')).toHaveText(`0 из ${active}`);
+    const desk = await admin.deskFigures();
+    await expect(tile('Ищем водителя').getByRole('strong')).toHaveText(String(desk.searching));
+    await expect(tile('В работе').getByRole('strong')).toHaveText(String(desk.inWork));
+    await expect(tile('Ждут звонка').getByRole('strong')).toHaveText(String(desk.newCallbacks));
+    await expect(tile('В приложении свободны').getByRole('strong')).toHaveText(
+      `${desk.free} из ${desk.total}`,
+    );
     await expect(tile('Заказов сегодня').getByRole('strong')).toHaveText(/^\d+$/);
-    await expect(admin.tab('Лента')).toContainText('1');
+    await expect(admin.tab('Лента')).toHaveText(`Лента${desk.searching}`);
     await admin.tab('Звонки').click();
     await expect(strip).toBeHidden();
   });
@@ -79,12 +80,13 @@ test.describe('the console workspace', () => {
   }) => {
     const admin = consoleApp(page, localapi);
     await admin.openSignedIn('dispatcher');
-    await expect(admin.tab('Лента')).toContainText('1');
+    const desk = await admin.deskFigures();
+    await expect(admin.tab('Лента')).toHaveText(`Лента${desk.searching}`);
     localapi.script({ path: '/api/admin/*', drop: true });
     await admin.tab('Звонки').click();
     await expect(admin.errorLine).toHaveText(NO_CONNECTION);
-    await expect(admin.tab('Лента')).toContainText('1');
-    await expect(admin.tab('Звонки')).toContainText('1');
+    await expect(admin.tab('Лента')).toHaveText(`Лента${desk.searching}`);
+    await expect(admin.tab('Звонки')).toHaveText(`Звонки${desk.newCallbacks}`);
     localapi.clearScripts();
     await admin.tab('Лента').click();
     await expect(admin.errorLine).toHaveCount(0);

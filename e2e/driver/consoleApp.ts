@@ -162,6 +162,28 @@ export function consoleApp(page: Page, localapi: LocalApiHandle) {
     /** The header's word on the live feed: "онлайн" or "опрос 3 с". */
     feedIndicator: page.getByRole('banner').getByText(/^(онлайн|опрос 3 с)$/),
 
+    /**
+     * What the stand-in's desk adds up to now, read from its own summary and live list: the tiles
+     * must show these, whatever the seeds hold.
+     */
+    async deskFigures() {
+      const { token } = await control('POST', '/admin/session', { role: 'owner' });
+      const read = async (path: string) =>
+        (await (
+          await fetch(`${localapi.url}${path}`, { headers: { Authorization: `Bearer ${token}` } })
+        ).json()) as Json;
+      const summary = await read('/api/admin/summary');
+      const live = (await read('/api/admin/orders?status=active&limit=100')).items as Json[];
+      const drivers = summary.drivers as { free: number; total: number };
+      return {
+        searching: live.filter((order) => order.status === 'searching').length,
+        inWork: Number(summary.active_orders),
+        newCallbacks: Number(summary.new_callbacks),
+        free: drivers.free,
+        total: drivers.total,
+      };
+    },
+
     /** The workspace's sections bar and one of its tabs. */
     tabBar: page.getByRole('tablist', { name: 'Разделы' }),
     tab: (label: string) => page.getByRole('tablist', { name: 'Разделы' }).getByRole('tab', { name: label }),

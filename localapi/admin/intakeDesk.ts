@@ -49,13 +49,18 @@ export const createIntakeDesk = (): IntakeDesk => ({
 
 type Ago = (minutes: number) => string;
 
-/** Requests left while the service was not running yet (called back already), and one marked as spam. */
+const DAY_MIN = 24 * 60;
+
+/**
+ * Requests left while the service was not running yet (called back already), and one marked as
+ * spam: all from before the staff events' three days, so they wait in the calls tab only.
+ */
 export const seededCallbacks = (ago: Ago): Record<string, unknown>[] => [
   {
     id: 'cb-3',
     phone: '+79035550103',
     status: 'done',
-    created_at: ago(30),
+    created_at: ago(5 * DAY_MIN),
     lat: 55.7602,
     lon: 37.6085,
     context: {
@@ -67,8 +72,8 @@ export const seededCallbacks = (ago: Ago): Record<string, unknown>[] => [
       booked_hours: 4,
     },
   },
-  { id: 'cb-4', phone: '+79035550104', status: 'done', created_at: ago(45), context: { source: 'launch' } },
-  { id: 'cb-5', phone: '+79035550105', status: 'spam', created_at: ago(600) },
+  { id: 'cb-4', phone: '+79035550104', status: 'done', created_at: ago(6 * DAY_MIN), context: { source: 'launch' } },
+  { id: 'cb-5', phone: '+79035550105', status: 'spam', created_at: ago(7 * DAY_MIN) },
 ];
 
 export const seededApplications = (ago: Ago): Record<string, unknown>[] => [
@@ -94,7 +99,7 @@ export const seededApplications = (ago: Ago): Record<string, unknown>[] => [
     manual_ok: false,
     tax_status: 'none',
     about: '',
-    created_at: ago(1500),
+    created_at: ago(4 * DAY_MIN),
     status: 'contacted',
     note: 'Перезвонить в пятницу',
   },

@@ -80,6 +80,16 @@ describe('the console feed', () => {
     await kit.call('/__localapi/script', { path: '/api/none', status: 500, times: 1 });
     await feed.settle();
     expect(feed.changes()).toBe(quiet);
+
+    // Nor does a refused write, or the console's error line would be read away at once.
+    const refused = await kit.call(
+      '/api/admin/drivers',
+      { phone: '+7 901' },
+      { Authorization: `Bearer ${token}` },
+    );
+    expect(refused.status).toBe(422);
+    await feed.settle();
+    expect(feed.changes()).toBe(quiet);
   });
 
   it('refuses auth frames and mutes "changed" on the test surface, until reset', async () => {

@@ -3,7 +3,6 @@ import type { Json } from '../../shell/api/read';
 import type { AdminApi } from '../api/adminApi';
 import { readStaffDriver } from '../api/driverRecords';
 import { type ApplicationRow, readApplication } from '../api/intakeRecords';
-import form from '../kit/form.module.css';
 import styles from '../kit/rows.module.css';
 import { APPLICATION_STATUS_LABELS, labelOf } from '../labels';
 import { formatShortDateTime, telHref } from '../time';
@@ -51,29 +50,31 @@ export function ApplicationsTab({ applications, drivers, can, act, api }: Props)
             const exists = made.ids.has(row.id) || made.phones.has(row.phone);
             return (
               <li key={row.id} className={styles.row}>
-                <div className={styles.head}>
-                  <span>
-                    {row.name} · <a href={telHref(row.phone)}>{row.phone}</a>
-                  </span>
-                  <span className={fresh ? `${styles.pill} ${styles.pillHot}` : styles.pill}>
-                    {labelOf(APPLICATION_STATUS_LABELS, row.status)}
-                  </span>
+                <div className={styles.main}>
+                  <div className={styles.head}>
+                    <span>
+                      {row.name} · <a href={telHref(row.phone)}>{row.phone}</a>
+                    </span>
+                    <span className={fresh ? `${styles.pill} ${styles.on}` : styles.pill}>
+                      {labelOf(APPLICATION_STATUS_LABELS, row.status)}
+                    </span>
+                  </div>
+                  <span className={styles.sub}>{detailsLine(row)}</span>
+                  {row.about && <p className={styles.quote}>«{row.about}»</p>}
                 </div>
-                <p className={styles.line}>{detailsLine(row)}</p>
-                {row.about && <p className={styles.quote}>«{row.about}»</p>}
                 {manage && (
                   <div className={styles.actions}>
                     {can('drivers.manage') && !exists && (
                       <button
                         type="button"
-                        className={form.button}
+                        className={styles.button}
                         onClick={() => void act(() => api.createDriver({ application_id: row.id }))}
                       >
                         Создать водителя
                       </button>
                     )}
                     <select
-                      className={form.input}
+                      className={styles.select}
                       aria-label="Статус анкеты"
                       value={row.status}
                       onChange={(event) =>

@@ -3,7 +3,6 @@ import type { Json } from '../../shell/api/read';
 import { IconPhone } from '../../shell/icons/things';
 import type { AdminApi } from '../api/adminApi';
 import { readCallback } from '../api/intakeRecords';
-import form from '../kit/form.module.css';
 import styles from '../kit/rows.module.css';
 import { formatShortDateTime, telHref } from '../time';
 import { CreateTripForm } from '../trip/CreateTripForm';
@@ -40,39 +39,45 @@ export function CallsTab({ callbacks, can, act, api }: Props) {
             const map = mapHref(row);
             return (
               <li key={row.id} className={fresh ? `${styles.row} ${styles.highlight}` : styles.row}>
-                <div className={styles.head}>
-                  <a href={telHref(row.phone)}>{row.phone}</a>
-                  {isLaunch(row) && <span className={styles.tag}>ждёт запуска</span>}
-                  <span className={fresh ? `${styles.pill} ${styles.pillHot}` : styles.pill}>{pill}</span>
+                <div className={styles.main}>
+                  <div className={styles.head}>
+                    <a href={telHref(row.phone)}>{row.phone}</a>
+                    {isLaunch(row) && <span className={styles.tag}>ждёт запуска</span>}
+                    <span className={fresh ? `${styles.pill} ${styles.on}` : styles.pill}>{pill}</span>
+                  </div>
+                  {wanted && <span className={styles.sub}>{wanted}</span>}
+                  <span className={styles.sub}>
+                    {formatShortDateTime(row.created_at)}
+                    {map && (
+                      <>
+                        {' · '}
+                        <a href={map} target="_blank" rel="noreferrer">
+                          точка на карте
+                        </a>
+                      </>
+                    )}
+                  </span>
                 </div>
-                {wanted && <p className={styles.line}>{wanted}</p>}
-                <p className={styles.line}>
-                  {formatShortDateTime(row.created_at)}
-                  {map && (
-                    <>
-                      {' · '}
-                      <a href={map} target="_blank" rel="noreferrer">
-                        точка на карте
-                      </a>
-                    </>
-                  )}
-                </p>
                 <div className={styles.actions}>
-                  <a className={form.button} href={telHref(row.phone)}>
+                  <a className={styles.button} href={telHref(row.phone)}>
                     <IconPhone size={16} />
                     Позвонить
                   </a>
                   {can('orders.manage') && (
-                    <button type="button" className={form.button} onClick={() => setPrefill(prefillOf(row))}>
+                    <button
+                      type="button"
+                      className={styles.button}
+                      onClick={() => setPrefill(prefillOf(row))}
+                    >
                       Создать поездку
                     </button>
                   )}
                   {fresh && can('callbacks.manage') && (
                     <>
-                      <button type="button" className={form.button} onClick={() => mark(row.id, 'done')}>
+                      <button type="button" className={styles.button} onClick={() => mark(row.id, 'done')}>
                         Перезвонили
                       </button>
-                      <button type="button" className={form.button} onClick={() => mark(row.id, 'spam')}>
+                      <button type="button" className={styles.button} onClick={() => mark(row.id, 'spam')}>
                         Спам
                       </button>
                     </>

@@ -82,7 +82,7 @@ export function DriverDialog({ driver, can, act, api, onClose }: DriverDialogPro
           <ul className={styles.list} aria-label="Сообщения водителю">
             {messages.map((message) => (
               <li key={`${message.at}-${message.text}`} className={styles.row}>
-                <span className={styles.line}>
+                <span className={styles.sub}>
                   {message.from} · {formatShortDateTime(message.at)} ·{' '}
                   {message.delivered ? 'доставлено' : 'не доставлено: приложение было закрыто'}
                 </span>

@@ -3,7 +3,6 @@ import { asText, type Json } from '../../shell/api/read';
 import { IconChat } from '../../shell/icons/things';
 import type { AdminApi } from '../api/adminApi';
 import { readStaffDriver, type StaffDriver } from '../api/driverRecords';
-import form from '../kit/form.module.css';
 import styles from '../kit/rows.module.css';
 import { DRIVER_STATUS_LABELS, labelOf } from '../labels';
 import { telHref } from '../time';
@@ -57,22 +56,24 @@ export function DriversTab({ drivers, can, act, api }: Props) {
           const pending = driver.status === 'pending';
           return (
             <li key={driver.id} className={styles.row}>
-              <div className={styles.head}>
-                <span>
-                  {driver.full_name} · <a href={telHref(driver.phone)}>{driver.phone}</a>
-                </span>
-                <span className={pending ? `${styles.pill} ${styles.pillHot}` : styles.pill}>
-                  {labelOf(DRIVER_STATUS_LABELS, driver.status)}
-                </span>
+              <div className={styles.main}>
+                <div className={styles.head}>
+                  <span>
+                    {driver.full_name} · <a href={telHref(driver.phone)}>{driver.phone}</a>
+                  </span>
+                  <span className={pending ? `${styles.pill} ${styles.on}` : styles.pill}>
+                    {labelOf(DRIVER_STATUS_LABELS, driver.status)}
+                  </span>
+                </div>
+                <span className={styles.sub}>{factsLine(driver)}</span>
+                <span className={styles.sub}>{stateLine(driver)}</span>
+                {checks && <span className={styles.sub}>{checks}</span>}
+                <FirstNote notes={driver.notes} />
               </div>
-              <p className={styles.line}>{factsLine(driver)}</p>
-              <p className={styles.line}>{stateLine(driver)}</p>
-              {checks && <p className={styles.line}>{checks}</p>}
-              <FirstNote notes={driver.notes} />
               <div className={styles.actions}>
                 <button
                   type="button"
-                  className={form.button}
+                  className={styles.button}
                   aria-label={`Сообщения и заметки: ${driver.full_name}`}
                   onClick={() => setOpen(driver)}
                 >
@@ -81,7 +82,7 @@ export function DriversTab({ drivers, can, act, api }: Props) {
                 </button>
                 {manage && (
                   <label
-                    className={form.check}
+                    className={styles.check}
                     title="Допуск к машинам бизнес-класса и премиум раньше 10 поездок"
                   >
                     <input
@@ -98,13 +99,17 @@ export function DriversTab({ drivers, can, act, api }: Props) {
                   (driver.status === 'active' ? (
                     <button
                       type="button"
-                      className={form.button}
+                      className={styles.button}
                       onClick={() => setStatus(driver, 'blocked')}
                     >
                       Заблокировать
                     </button>
                   ) : (
-                    <button type="button" className={form.button} onClick={() => setStatus(driver, 'active')}>
+                    <button
+                      type="button"
+                      className={styles.button}
+                      onClick={() => setStatus(driver, 'active')}
+                    >
                       Допустить
                     </button>
                   ))}

@@ -1,6 +1,6 @@
 import { type FormEvent, useState } from 'react';
 import type { AdminApi } from '../api/adminApi';
-import form from '../kit/form.module.css';
+import styles from '../kit/rows.module.css';
 
 interface Props {
   api: AdminApi;
@@ -26,36 +26,34 @@ export function NewDriverForm({ api, act }: Props) {
   }
 
   return (
-    <form className={form.form} onSubmit={submit} aria-labelledby="new-driver">
+    <form className={styles.form} onSubmit={submit} aria-labelledby="new-driver">
       <h3 id="new-driver">Новый водитель</h3>
-      <div className={form.pair}>
-        <input
-          className={form.input}
-          type="tel"
-          aria-label="Телефон"
-          placeholder="+7…"
-          value={values.phone}
-          onChange={(e) => set({ phone: e.target.value })}
-        />
-        <input
-          className={form.input}
-          aria-label="ФИО"
-          placeholder="Фамилия Имя Отчество"
-          value={values.fullName}
-          onChange={(e) => set({ fullName: e.target.value })}
-        />
-        <input
-          className={form.input}
-          type="number"
-          min={0}
-          max={60}
-          step={1}
-          aria-label="Стаж, лет"
-          value={values.years}
-          onChange={(e) => set({ years: e.target.value })}
-        />
-      </div>
-      <label className={form.check}>
+      <input
+        className={styles.input}
+        type="tel"
+        aria-label="Телефон"
+        placeholder="+7…"
+        value={values.phone}
+        onChange={(e) => set({ phone: e.target.value })}
+      />
+      <input
+        className={styles.input}
+        aria-label="ФИО"
+        placeholder="Фамилия Имя Отчество"
+        value={values.fullName}
+        onChange={(e) => set({ fullName: e.target.value })}
+      />
+      <input
+        className={`${styles.input} ${styles.number}`}
+        type="number"
+        min={0}
+        max={60}
+        step={1}
+        aria-label="Стаж, лет"
+        value={values.years}
+        onChange={(e) => set({ years: e.target.value })}
+      />
+      <label className={styles.check}>
         <input
           type="checkbox"
           checked={values.manualOk}
@@ -63,7 +61,7 @@ export function NewDriverForm({ api, act }: Props) {
         />{' '}
         МКПП
       </label>
-      <button type="submit" className={`${form.button} ${form.primary}`}>
+      <button type="submit" className={`${styles.button} ${styles.primary}`}>
         Добавить водителя
       </button>
     </form>
