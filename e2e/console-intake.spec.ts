@@ -73,7 +73,7 @@ test.describe('the manual trip form', () => {
     await expect(
       page.getByRole('dialog', { name: 'Тверская улица, 7 → Ленинский проспект, 30' }),
     ).toBeVisible();
-    const record = localapi.server.state().admin.desk.intake.crm[id];
+    const record = localapi.server.state().admin.desk.orders[id]?.crm;
     expect(record).toMatchObject({ source: 'site', booked_hours: 4, confirmation: 'pending' });
   });
 
@@ -203,6 +203,27 @@ test.describe('the driver dialog', () => {
     expect(intake.sent('/api/admin/drivers/drv_ready/message')).toEqual([{ text: 'Позвоните клиенту' }]);
   });
 
+  test('a note about the driver joins the dialog’s list and heads the driver’s row', async ({
+    page,
+    localapi,
+  }) => {
+    const intake = consoleIntake(page, localapi);
+    await intake.openTab('dispatcher', 'Водители');
+    const dialog = await intake.openDriver('Тимур Алиев');
+    await expect(dialog).toContainText('Заметок нет');
+    await dialog.getByRole('textbox', { name: 'Новая заметка' }).fill('Просит заказы ближе к Зеленограду');
+    await dialog.getByRole('button', { name: 'Сохранить' }).click();
+    await expect(
+      dialog.getByRole('listitem').filter({ hasText: 'Просит заказы ближе к Зеленограду' }),
+    ).toContainText('Дмитрий Орлов');
+    await expect(dialog.getByRole('textbox', { name: 'Новая заметка' })).toHaveValue('');
+    await dialog.getByRole('button', { name: 'Закрыть' }).click();
+    await expect(intake.driverRow('Тимур Алиев')).toContainText(
+      'Дмитрий Орлов: Просит заказы ближе к Зеленограду',
+    );
+    await expect(intake.driverRow('Тимур Алиев')).toContainText('на линии, но нет свежей геопозиции');
+  });
+
   test('to a driver whose app is open the message is delivered and lands in the driver’s inbox', async ({
     page,
     localapi,
@@ -282,6 +303,8 @@ test.describe('the wallet top-up', () => {
     await expect(dialog.getByText('Всего на балансе')).toBeVisible();
     await expect(dialog.getByLabel('Уникальный номер поступления')).toHaveCount(0);
     await expect(dialog.getByRole('textbox', { name: 'Сообщение водителю' })).toHaveCount(0);
+    await expect(dialog.getByRole('textbox', { name: 'Новая заметка' })).toHaveCount(0);
+    await expect(dialog).toContainText('Заметок нет');
     await dialog.getByRole('button', { name: 'Закрыть' }).click();
     await intake.tab('Звонки').click();
     await expect(intake.callRow('+79035550101')).toContainText('Ждёт звонка');

@@ -1,12 +1,14 @@
 import type { LocalDriver } from '../driver/localDriver';
 import { driverNow } from '../driver/state';
-import { activeOrder, goOffline, walletBlock } from '../driver/views';
+import { goOffline, walletBlock } from '../driver/views';
 import { walletPage } from '../driver/walletPage';
 import { type ApiRequest, fail, invalid, ok, type Reply } from '../http';
 import { normalisePhone } from '../phoneAuth';
 import type { Services } from '../services';
 import { fieldsOf } from './fields';
 import { applicationRows } from './intakeRoutes';
+import { writeAudit } from './journal';
+import { allOrders, driverOf, IN_WORK } from './orderViews';
 import { type StaffCaller, type StaffHandler, staffRoute } from './permissions';
 
 // The drivers as the console sees them, and what staff do with one: admit, block, the early
@@ -24,7 +26,18 @@ export function driverDeskRoutes(api: Services): void {
   const extrasOf = (id: string) => intake().drivers[id] ?? { class_ok: false, application_id: null };
   const samePhone = (phone: string) => Object.values(drivers().drivers).find((d) => d.phone === phone);
 
-  const rowOf = (d: LocalDriver) => {
+  /** Driver id → the order in work the driver is on, the desk's seats included. */
+  const onOrder = () => {
+    const seats = new Map<string, string>();
+    for (const source of allOrders(state())) {
+      if (!IN_WORK.includes(source.order.status)) continue;
+      const driver = driverOf(state(), source);
+      if (driver) seats.set(driver.id, source.order.id);
+    }
+    return seats;
+  };
+
+  const rowOf = (d: LocalDriver, seats = onOrder()) => {
     const at = drivers().positions[d.id];
     return {
       id: d.id,
@@ -41,11 +54,13 @@ export function driverDeskRoutes(api: Services): void {
       mode: d.mode,
       online: d.shift.online,
       connected: channel.count(d.id) > 0,
-      order_id: activeOrder(drivers(), d.id)?.order.id ?? null,
+      order_id: seats.get(d.id) ?? null,
       position: at
         ? { lat: at.lat, lon: at.lon, age_s: Math.max(0, Math.round((now() - Date.parse(at.at)) / 1000)) }
         : null,
-      notes: [],
+      notes: state()
+        .admin.desk.notes.filter((note) => note.target_type === 'driver' && note.target_id === d.id)
+        .map(({ id, author, at: written, text }) => ({ id, author, at: written, text })),
       ...extrasOf(d.id),
     };
   };
@@ -99,12 +114,23 @@ export function driverDeskRoutes(api: Services): void {
     return driver;
   }
 
-  staffRoute(api, 'GET', '/api/admin/drivers', () =>
-    ok({ items: Object.values(drivers().drivers).map(rowOf) }),
-  );
+  staffRoute(api, 'GET', '/api/admin/drivers', () => {
+    const seats = onOrder();
+    return ok({ items: Object.values(drivers().drivers).map((d) => rowOf(d, seats)) });
+  });
 
-  staffRoute(api, 'POST', '/api/admin/drivers', (request) => {
+  staffRoute(api, 'POST', '/api/admin/drivers', (request, { staff }) => {
     const body = fieldsOf(request);
+    const made = (driver: LocalDriver) => {
+      writeAudit(
+        state(),
+        staff,
+        'driver_create',
+        { type: 'driver', id: driver.id },
+        { name: driver.full_name },
+      );
+      return ok(rowOf(driver));
+    };
     if (body.application_id !== undefined) {
       const found = applicationRows(api).find((entry) => entry.id === String(body.application_id));
       if (!found) return fail(404, 'Анкета не найдена');
@@ -122,7 +148,7 @@ export function driverDeskRoutes(api: Services): void {
         tax_form: found.row.tax_status === 'ip' ? 'ip' : 'npd',
       });
       intake().drivers[driver.id] = { class_ok: false, application_id: found.id };
-      return ok(rowOf(driver));
+      return made(driver);
     }
     const phone = normalisePhone(body.phone);
     if (!phone) return invalid('Value error, Проверьте номер телефона: 11 цифр', ['body', 'phone']);
@@ -135,14 +161,14 @@ export function driverDeskRoutes(api: Services): void {
     if (typeof body.manual_ok !== 'boolean')
       return invalid('Value error, manual_ok: ожидается true или false', ['body', 'manual_ok']);
     if (samePhone(phone)) return fail(409, 'Водитель с этим номером уже есть');
-    return ok(rowOf(newDriver({ phone, full_name: fullName, years, manual_ok: body.manual_ok })));
+    return made(newDriver({ phone, full_name: fullName, years, manual_ok: body.manual_ok }));
   });
 
   staffRoute(
     api,
     'POST',
     '/api/admin/drivers/:id',
-    withDriver((driver, body) => {
+    withDriver((driver, body, { staff }) => {
       if (body.status !== undefined) {
         if (body.status !== 'active' && body.status !== 'blocked')
           return invalid('Value error, status: active или blocked', ['body', 'status']);
@@ -156,6 +182,8 @@ export function driverDeskRoutes(api: Services): void {
       } else {
         return invalid('Value error, Укажите status или class_ok', ['body']);
       }
+      const change = body.status !== undefined ? { status: body.status } : { class_ok: body.class_ok };
+      writeAudit(state(), staff, 'driver_update', { type: 'driver', id: driver.id }, change);
       return ok(rowOf(driver));
     }),
   );
@@ -200,6 +228,13 @@ export function driverDeskRoutes(api: Services): void {
       };
       drivers().wallet_entries.push(entry);
       wallet.balance_kop += entry.amount_kop;
+      writeAudit(
+        state(),
+        staff,
+        'wallet_topup',
+        { type: 'driver', id: driver.id },
+        { amount_rub: amount, reference },
+      );
       intake().topups[reference] = {
         driver_id: driver.id,
         amount_kop: entry.amount_kop,
@@ -228,6 +263,7 @@ export function driverDeskRoutes(api: Services): void {
         delivered,
         text,
       });
+      writeAudit(state(), staff, 'driver_message', { type: 'driver', id: driver.id }, { delivered });
       return ok({ ok: true, delivered });
     }),
   );

@@ -1,15 +1,14 @@
-import type { ClientOrder } from '../../src/shell/api/records';
 import type { LocalDriver } from '../driver/localDriver';
 import { placeOrder } from '../driver/orders';
 import type { DriverState } from '../driver/state';
 import type { DeskState } from './desk';
 
-// Drivers the drivers' tab shows on line: one on an order, and three free ones whose last position
-// is fresh, stale or missing. The free ones stand far out of town (or nowhere), so the road never
-// offers them a client's order in the city and the driver app's own tests keep their drivers.
+// Drivers the drivers' tab shows on line: one seated on a desk order, and free ones whose last
+// position is fresh, stale or missing. The free ones stand far out of town, or nowhere, so the road
+// never offers them a client's order in the city and the driver app's own tests keep their drivers.
 
 const ZELENOGRAD = { lat: 55.9825, lon: 37.1814 };
-const ORDER_ID = '50';
+const ORDER_ID = '60';
 const PICKUP = { title: 'Садовая-Кудринская улица, 3', subtitle: 'Москва', lat: 55.7625, lon: 37.5905 };
 const DROPOFF = { title: 'Кутузовский проспект, 24', subtitle: 'Москва', lat: 55.7418, lon: 37.5384 };
 
@@ -63,7 +62,6 @@ export function seedDeskDrivers(drivers: DriverState, desk: DeskState, now: numb
   drivers.positions.drv_stale = { ...ZELENOGRAD, heading: null, accuracy: 15, at: iso(15 * 60_000) };
 
   const at = iso(20 * 60_000);
-  const route = { coords: [], distance_m: 5200, duration_s: 900 };
   const car = {
     model: 'Škoda Octavia',
     plate: 'М456ОР199',
@@ -72,6 +70,8 @@ export function seedDeskDrivers(drivers: DriverState, desk: DeskState, now: numb
     car_class: 'standard' as const,
     osago: 'unlimited' as const,
   };
+  const route = { coords: [], distance_m: 5200, duration_s: 900 };
+  // The driver's own record of the order too: a driver at work is offered nothing else.
   placeOrder(drivers, 'drv_onorder', 'dispatcher', {
     id: ORDER_ID,
     pickup: PICKUP,
@@ -84,7 +84,7 @@ export function seedDeskDrivers(drivers: DriverState, desk: DeskState, now: numb
     payout: 1748,
     pin: '4343',
   });
-  const order: ClientOrder & { phone: string } = {
+  desk.orders[ORDER_ID] = {
     id: ORDER_ID,
     status: 'assigned',
     pin: '4343',
@@ -101,13 +101,21 @@ export function seedDeskDrivers(drivers: DriverState, desk: DeskState, now: numb
     route: { ...route, source: 'osrm' },
     car,
     passenger: null,
-    driver: null,
+    driver: {
+      name: 'Георгий Д.',
+      rating: 4.8,
+      trips: 64,
+      years: 7,
+      mode: 'taxi',
+      phone: '+79001000012',
+      executor: { name: 'Георгий Данилов' },
+    },
     executor: null,
     live: null,
     review_pending: false,
     inspection: null,
     tariff: 'sober',
     phone: '+79160004343',
+    driver_id: 'drv_onorder',
   };
-  desk.orders[ORDER_ID] = order;
 }

@@ -38,18 +38,14 @@ const trip = (patch: Record<string, unknown> = {}) => ({
 });
 
 describe('manual trips', () => {
-  it('makes one order per request id, waiting for confirmation on the board and in the client’s history', async () => {
+  it('makes one order per request id, waiting on the board for the client’s confirmation', async () => {
     const staff = await as('dispatcher');
     const first = await call('/api/admin/crm/orders', trip(), staff);
     expect(first).toMatchObject({ status: 200, json: { id: expect.any(String) } });
     const again = await call('/api/admin/crm/orders', trip(), staff);
     expect(again.json.id).toBe(first.json.id);
-    const record = server.state().client.orders[first.json.id]!;
-    expect(record).toMatchObject({
-      phone: '+79160001122',
-      sim: null,
-      order: { status: 'pending_confirmation' },
-    });
+    const order = server.state().admin.desk.orders[first.json.id]!;
+    expect(order).toMatchObject({ phone: '+79160001122', status: 'pending_confirmation' });
     const board = await call('/api/admin/orders?status=active', undefined, staff);
     const row = board.json.items.find((o: { id: string }) => o.id === first.json.id);
     expect(row.crm).toMatchObject({
@@ -57,6 +53,12 @@ describe('manual trips', () => {
       confirmation: 'pending',
       scheduled_at: '2027-01-02T18:30:00.000Z',
     });
+    const confirmed = await call(
+      `/api/admin/crm/orders/${first.json.id}/confirmation`,
+      { action: 'confirmed' },
+      staff,
+    );
+    expect(confirmed.status).toBe(200);
     const other = await call(
       '/api/admin/crm/orders',
       trip({ request_id: '1c7a4d3f-8b62-4e1f-8d4b-3a2e9f5c6b70' }),
@@ -109,10 +111,10 @@ describe('call-backs and applications', () => {
 });
 
 describe('drivers', () => {
-  it('lists the seeded states: on an order, fresh, stale and no position', async () => {
+  it('lists the seeded states: on a desk order, fresh, stale and no position', async () => {
     const { json } = await call('/api/admin/drivers', undefined, await as('support'));
     const byId = Object.fromEntries(json.items.map((d: { id: string }) => [d.id, d]));
-    expect(byId.drv_onorder).toMatchObject({ online: true, order_id: '50' });
+    expect(byId.drv_onorder).toMatchObject({ online: true, order_id: '60' });
     expect(byId.drv_fresh.position.age_s).toBeLessThanOrEqual(60);
     expect(byId.drv_stale.position.age_s).toBeGreaterThan(60);
     expect(byId.drv_nogps).toMatchObject({ online: true, position: null, connected: false });

@@ -2,15 +2,6 @@
 
 export type TripSource = 'site' | 'call' | 'whatsapp' | 'message';
 
-/** The console's side of an order staff made by phone. */
-export interface CrmRecord {
-  scheduled_at: string;
-  source: TripSource;
-  booked_hours: number | null;
-  confirmation: 'pending' | 'confirmed' | 'unreachable' | 'cancelled';
-  comment: string;
-}
-
 export interface DriverMessage {
   driver_id: string;
   from: string;
@@ -26,8 +17,6 @@ export interface DriverDeskExtras {
 }
 
 export interface IntakeDesk {
-  /** Order id → its manual-trip record. */
-  crm: Record<string, CrmRecord>;
   /** A form's `request_id` → the order it made, so a repeated send makes no second order. */
   manual_requests: Record<string, string>;
   /** Payment reference → the top-up it credited; a reference is credited once. */
@@ -39,7 +28,6 @@ export interface IntakeDesk {
 }
 
 export const createIntakeDesk = (): IntakeDesk => ({
-  crm: {},
   manual_requests: {},
   topups: {},
   driver_messages: [],
@@ -72,7 +60,13 @@ export const seededCallbacks = (ago: Ago): Record<string, unknown>[] => [
       booked_hours: 4,
     },
   },
-  { id: 'cb-4', phone: '+79035550104', status: 'done', created_at: ago(6 * DAY_MIN), context: { source: 'launch' } },
+  {
+    id: 'cb-4',
+    phone: '+79035550104',
+    status: 'done',
+    created_at: ago(6 * DAY_MIN),
+    context: { source: 'launch' },
+  },
   { id: 'cb-5', phone: '+79035550105', status: 'spam', created_at: ago(7 * DAY_MIN) },
 ];
 

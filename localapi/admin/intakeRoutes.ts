@@ -1,6 +1,7 @@
 import { fail, invalid, ok } from '../http';
 import type { LocalApi } from '../localApi';
 import { fieldsOf } from './fields';
+import { writeAudit } from './journal';
 import { staffRoute } from './permissions';
 
 // Call-backs and applications: those the site's forms left (numbered in the order they came) and
@@ -34,19 +35,20 @@ export function intakeRoutes(api: LocalApi): void {
 
   staffRoute(api, 'GET', '/api/admin/callbacks', () => ok({ items: callbackRows().map(shown) }));
 
-  staffRoute(api, 'POST', '/api/admin/callbacks/:id', (request) => {
+  staffRoute(api, 'POST', '/api/admin/callbacks/:id', (request, { staff }) => {
     const found = callbackRows().find((entry) => entry.id === request.params.id);
     if (!found) return fail(404, 'Заявка не найдена');
     const { status } = fieldsOf(request);
     if (!CALLBACK_STATUSES.includes(status as string))
       return invalid('Value error, status: new, done или spam', ['body', 'status']);
     found.row.status = status;
+    writeAudit(state(), staff, 'callback_status', { type: 'callback', id: found.id }, { status });
     return ok(shown(found));
   });
 
   staffRoute(api, 'GET', '/api/admin/applications', () => ok({ items: applicationRows(api).map(shown) }));
 
-  staffRoute(api, 'POST', '/api/admin/applications/:id', (request) => {
+  staffRoute(api, 'POST', '/api/admin/applications/:id', (request, { staff }) => {
     const found = applicationRows(api).find((entry) => entry.id === request.params.id);
     if (!found) return fail(404, 'Анкета не найдена');
     const { status, note = '' } = fieldsOf(request);
@@ -55,6 +57,7 @@ export function intakeRoutes(api: LocalApi): void {
     if (typeof note !== 'string' || note.length > NOTE_MAX)
       return invalid(`Value error, Заметка — не длиннее ${NOTE_MAX} знаков`, ['body', 'note']);
     Object.assign(found.row, { status, note });
+    writeAudit(state(), staff, 'application_status', { type: 'application', id: found.id }, { status });
     return ok(shown(found));
   });
 }

@@ -1,17 +1,16 @@
-import type { ClientOrder } from '../../src/shell/api/records';
 import { eveningOffer, soberOffer } from '../client/pricing';
 import { planRoute } from '../client/routePlan';
 import { defaultSitePrices } from '../client/sitePrices';
-import type { ClientOrderRecord } from '../client/state';
-import { randomToken } from '../credentials';
+import { driverNow } from '../driver/state';
 import { ok } from '../http';
 import type { Services } from '../services';
+import type { DeskOrder } from './desk';
 import { fieldsOf } from './fields';
 import { type ManualTrip, readManualTrip } from './manualTrip';
 import { staffRoute } from './permissions';
 
-// A trip staff take by phone: an order of the one shared state, in the client's history under the
-// client's phone, that waits for the client's confirmation before the road looks for a driver.
+// A trip staff take by phone: one of the desk's orders, in the client's history on the card under
+// the client's phone, waiting for the client's confirmation before it is handed over to a driver.
 
 const pinOf = (n: number) => String(1000 + ((n * 6733) % 9000));
 
@@ -36,17 +35,17 @@ export function manualTripRoutes(api: Services): void {
   staffRoute(api, 'POST', '/api/admin/crm/orders', (request) => {
     const trip = readManualTrip(fieldsOf(request));
     if ('status' in trip) return trip;
-    const client = state().client;
-    const intake = state().admin.desk.intake;
-    const made = intake.manual_requests[trip.request_id];
-    const again = made ? client.orders[made] : undefined;
-    if (again) return ok({ id: again.order.id, order: again.order, replayed: true });
+    const desk = state().admin.desk;
+    const made = desk.intake.manual_requests[trip.request_id];
+    const again = made ? desk.orders[made] : undefined;
+    if (again) return ok({ id: again.id, order: again, replayed: true });
 
-    const n = client.next.order++;
+    // One counter with the clients' orders: an id names one order in the shared state.
+    const n = state().client.next.order++;
     const id = String(n);
-    const at = new Date(api.sim.now()).toISOString();
+    const at = new Date(driverNow(state().driver)).toISOString();
     const route = planRoute(trip.pickup, trip.dropoff);
-    const order: ClientOrder = {
+    const order: DeskOrder = {
       id,
       status: 'pending_confirmation',
       pin: pinOf(n),
@@ -67,29 +66,17 @@ export function manualTripRoutes(api: Services): void {
       inspection: { before: 0, after: 0, confirmed: null, note: '' },
       tariff: trip.tariff,
       comment: trip.comment,
-    };
-    const record: ClientOrderRecord = {
-      order,
-      client_token: randomToken('ct-'),
       phone: trip.phone,
-      quote_id: '',
-      tariff: trip.tariff,
-      client_context: null,
-      // The road's own from the start: no simulated driver ever takes a trip staff made.
-      sim: null,
-      photos: { before: [], after: [] },
-      rating: null,
-      problems: [],
+      driver_id: null,
+      crm: {
+        scheduled_at: trip.scheduled_at,
+        source: trip.source,
+        booked_hours: trip.tariff === 'evening' ? trip.booked_hours : null,
+        confirmation: 'pending',
+      },
     };
-    client.orders[id] = record;
-    intake.manual_requests[trip.request_id] = id;
-    intake.crm[id] = {
-      scheduled_at: trip.scheduled_at,
-      source: trip.source,
-      booked_hours: trip.tariff === 'evening' ? trip.booked_hours : null,
-      confirmation: 'pending',
-      comment: trip.comment,
-    };
+    desk.orders[id] = order;
+    desk.intake.manual_requests[trip.request_id] = id;
     return ok({ id, order, replayed: false });
   });
 }

@@ -1,4 +1,5 @@
 import { asBool, asId, asList, asNumber, asRecord, asText, type Json } from '../../shell/api/read';
+import { readNote, type StaffNote } from './orderRecords';
 
 // A driver row of the drivers tab and what the driver dialog reads.
 
@@ -25,8 +26,8 @@ export interface StaffDriver {
   mode: string;
   order_id: string;
   connected: boolean;
-  /** The staff notes about the driver, as the server sent them. */
-  notes: Json[];
+  /** The staff notes about the driver, newest first. */
+  notes: StaffNote[];
   application_id: string;
 }
 
@@ -52,9 +53,7 @@ export function readStaffDriver(value: Json): StaffDriver {
     mode: asText(value.mode),
     order_id: asId(value.order_id),
     connected: asBool(value.connected),
-    notes: asList(value.notes)
-      .map(asRecord)
-      .filter((note): note is Json => note !== null),
+    notes: asList(value.notes).map(readNote),
     application_id: asId(value.application_id),
   };
 }

@@ -1,11 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { asBool } from '../../shell/api/read';
 import { Modal } from '../../shell/dialog/Modal';
-import { IconChat, IconPhone } from '../../shell/icons/things';
+import { IconChat, IconDocument, IconPhone } from '../../shell/icons/things';
 import { latestGuard } from '../../shell/lib/latest';
 import type { AdminApi } from '../api/adminApi';
 import { type DriverMessage, readDriverMessage, type StaffDriver } from '../api/driverRecords';
+import { readNote, type StaffNote } from '../api/orderRecords';
 import form from '../kit/form.module.css';
+import { NotesList } from '../kit/NotesList';
 import styles from '../kit/rows.module.css';
 import { formatShortDateTime, telHref } from '../time';
 import { WalletTopupForm } from './WalletTopupForm';
@@ -21,23 +23,37 @@ export interface DriverDialogProps {
 
 const MAX_MESSAGE = 1000;
 
-/** One driver: the wallet with its top-up, a call, messages to the app and the messages sent before. */
+/** One driver: the wallet with its top-up, a call, messages to the app and those sent before, notes. */
 export function DriverDialog({ driver, can, act, api, onClose }: DriverDialogProps) {
   const [messages, setMessages] = useState<DriverMessage[]>([]);
+  // The row's notes until the dialog's own read of them answers.
+  const [notes, setNotes] = useState<StaffNote[]>(driver.notes);
   const [text, setText] = useState('');
   const [notice, setNotice] = useState('');
   const guard = useRef(latestGuard()).current;
 
   const load = useCallback(() => {
     const ticket = guard.next();
-    // A failed read keeps what the list showed.
+    // Side by side; a failed read keeps what its list showed.
     api.driverMessages(driver.id).then(
       (reply) => {
         if (ticket()) setMessages(reply.items.map(readDriverMessage));
       },
       () => {},
     );
+    api.notes('driver', driver.id).then(
+      (reply) => {
+        if (ticket()) setNotes(reply.items.map(readNote));
+      },
+      () => {},
+    );
   }, [api, driver.id, guard]);
+
+  const addNote = async (noteText: string) => {
+    const done = await act(() => api.addNote('driver', driver.id, noteText));
+    if (done) load();
+    return done;
+  };
 
   useEffect(() => {
     load();
@@ -119,6 +135,11 @@ export function DriverDialog({ driver, can, act, api, onClose }: DriverDialogPro
           ) : (
             <p className={form.warning}>{notice}</p>
           ))}
+        <h3 className={styles.head}>
+          <IconDocument size={18} />
+          Заметки о водителе
+        </h3>
+        <NotesList items={notes} canWrite={can('notes.write')} onAdd={addNote} />
       </div>
     </Modal>
   );

@@ -1,8 +1,9 @@
 import { useMemo, useState } from 'react';
-import { asText, type Json } from '../../shell/api/read';
+import type { Json } from '../../shell/api/read';
 import { IconChat } from '../../shell/icons/things';
 import type { AdminApi } from '../api/adminApi';
 import { readStaffDriver, type StaffDriver } from '../api/driverRecords';
+import type { StaffNote } from '../api/orderRecords';
 import styles from '../kit/rows.module.css';
 import { DRIVER_STATUS_LABELS, labelOf } from '../labels';
 import { telHref } from '../time';
@@ -17,12 +18,12 @@ interface Props {
   api: AdminApi;
 }
 
-function FirstNote({ notes }: { notes: Json[] }) {
+function FirstNote({ notes }: { notes: StaffNote[] }) {
   const first = notes[0];
   if (!first) return null;
   return (
     <p className={styles.quote}>
-      {asText(first.author)}: {asText(first.text)}
+      {first.author}: {first.text}
     </p>
   );
 }
