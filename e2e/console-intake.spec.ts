@@ -77,20 +77,24 @@ test.describe('the manual trip form', () => {
     expect(record).toMatchObject({ source: 'site', booked_hours: 4, confirmation: 'pending' });
   });
 
-  test('declining the addresses sends nothing; a 500 and a retry send the same request id', async ({
+  test('from "Лента": declined addresses send nothing; a 500 and a retry send one request id and open the card', async ({
     page,
     localapi,
   }) => {
     const intake = consoleIntake(page, localapi);
-    await intake.openTab('dispatcher', 'Звонки');
-    await intake.callRow('+79035550101').getByRole('button', { name: 'Создать поездку' }).click();
-    await intake.fillTrip({ from: 'Арбат, 1', to: 'Красная площадь' });
+    await intake.openTab('dispatcher', 'Лента');
+    await page.getByRole('button', { name: 'Создать поездку' }).click();
+    await expect(intake.tripForm.getByLabel('Источник')).toHaveValue('call');
+    await intake.fillTrip({ phone: '+7 916 000-11-22', from: 'Арбат, 1', to: 'Красная площадь' });
     intake.answerQuestions(false);
     await intake.submitTrip();
-    await expect.poll(() => intake.questions.length).toBe(1);
-    await expect(
-      intake.tripForm.getByRole('button', { name: 'Рассчитать и создать для подтверждения' }),
-    ).toBeEnabled();
+    await expect
+      .poll(() => intake.questions)
+      .toEqual([
+        'Проверь адреса:\nОткуда: Арбат, 1, Москва, район Арбат\nКуда: Красная площадь, Москва, Тверской район',
+      ]);
+    const submit = intake.tripForm.getByRole('button', { name: 'Рассчитать и создать для подтверждения' });
+    await expect(submit).toBeEnabled();
     expect(intake.tripsSent()).toEqual([]);
     await expect(intake.tripForm.getByRole('alert')).toHaveCount(0);
     await expect(intake.tripForm.getByLabel('Откуда')).toHaveValue('Арбат, 1');
@@ -106,10 +110,14 @@ test.describe('the manual trip form', () => {
     await intake.submitTrip();
     await expect(intake.tripForm.getByRole('alert')).toHaveText('Сервер не ответил');
     await intake.submitTrip();
-    await page.waitForURL(/\/admin\?order=/);
+    const card = page.getByRole('dialog', { name: 'Арбат, 1 → Красная площадь' });
+    await expect(card).toBeVisible();
+    await expect(intake.tripForm).toHaveCount(0);
     const [first, second] = intake.tripsSent().map((body) => body.request_id);
     expect(first).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
     expect(second).toBe(first);
+    await card.getByRole('button', { name: 'Закрыть' }).click();
+    await expect(page.getByRole('list', { name: 'Активные заказы' })).toContainText('Арбат, 1');
   });
 });
 
@@ -309,5 +317,8 @@ test.describe('the wallet top-up', () => {
     await intake.tab('Звонки').click();
     await expect(intake.callRow('+79035550101')).toContainText('Ждёт звонка');
     await expect(page.getByRole('button', { name: /^(Создать поездку|Перезвонили|Спам)$/ })).toHaveCount(0);
+    await intake.tab('Лента').click();
+    await expect(page.getByRole('list', { name: 'Активные заказы' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Создать поездку' })).toHaveCount(0);
   });
 });

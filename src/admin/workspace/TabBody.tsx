@@ -12,6 +12,7 @@ import { PromosTab } from '../promos/PromosTab';
 import { OrderReviewTab } from '../review/OrderReviewTab';
 import { StaffTab } from '../staff/StaffTab';
 import { SummaryTab } from '../summary/SummaryTab';
+import { NewTripButton } from '../trip/NewTripButton';
 import { act } from './act';
 import type { WorkspaceContext } from './context';
 import { markRead } from './events';
@@ -30,13 +31,15 @@ interface Props {
 const noop = () => {};
 
 /** What both boards get from the workspace. */
-const boardProps = (ctx: WorkspaceContext, state: WorkspaceState) => ({
-  now: state.now,
-  can: canOf(state),
-  onOpen: (id: string) => openOrder(ctx, id),
-  act: (action: () => Promise<unknown>) => act(ctx, action),
-  api: ctx.api,
-});
+const boardProps = (ctx: WorkspaceContext, state: WorkspaceState) => {
+  const shared = {
+    can: canOf(state),
+    onOpen: (id: string) => openOrder(ctx, id),
+    act: (action: () => Promise<unknown>) => act(ctx, action),
+    api: ctx.api,
+  };
+  return { ...shared, now: state.now, tools: <NewTripButton {...shared} /> };
+};
 
 /** What each tab shows; a tab without a body shows only its heading. */
 export function TabBody({ tab, ctx, state }: Props): ReactNode {
