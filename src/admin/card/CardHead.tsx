@@ -4,7 +4,7 @@ import { formatDistance, formatDuration } from '../../shell/lib/format';
 import type { AdminApi } from '../api/adminApi';
 import type { StaffOrderCard } from '../api/records';
 import { labelOf, ORDER_STATUS_LABELS } from '../labels';
-import { isConsoleActive, nextStep, searchStart, statusTone } from '../orders/orderRules';
+import { CANCEL_QUESTION, isConsoleActive, nextStep, searchStart, statusTone } from '../orders/orderRules';
 import styles from '../orders/orderUi.module.css';
 import { SearchTimer } from '../orders/SearchTimer';
 import { formatShortDateTime, telHref } from '../time';
@@ -19,7 +19,6 @@ interface Props {
   now: number;
 }
 
-export const CANCEL_QUESTION = 'Отменить заказ? Клиент увидит отмену.';
 const MIN_REASON = 10;
 
 const placeText = (place: { title: string; subtitle?: string }) =>

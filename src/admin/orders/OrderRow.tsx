@@ -8,6 +8,7 @@ import { labelOf, ORDER_STATUS_LABELS, TRIP_SOURCE_LABELS } from '../labels';
 import { formatClock, formatShortDateTime, telHref } from '../time';
 import styles from './board.module.css';
 import {
+  CANCEL_QUESTION,
   carLine,
   isAlarm,
   isConsoleActive,
@@ -19,7 +20,6 @@ import {
 import ui from './orderUi.module.css';
 import { SearchTimer } from './SearchTimer';
 
-export const CANCEL_QUESTION = 'Отменить заказ? Клиент увидит отмену.';
 const WITH_DRIVER = ['assigned', 'arrived', 'in_trip'];
 
 export interface RowProps {

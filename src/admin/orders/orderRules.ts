@@ -28,6 +28,9 @@ export const CONFIRMATION_LABELS: Readonly<Record<string, string>> = {
   cancelled: 'Отменён',
 };
 
+/** Asked before a cancel by the board and by the card. */
+export const CANCEL_QUESTION = 'Отменить заказ? Клиент увидит отмену.';
+
 export const CONSOLE_ACTIVE_STATUSES: readonly string[] = ['searching', 'assigned', 'arrived', 'in_trip'];
 
 export const isConsoleActive = (status: string): boolean => CONSOLE_ACTIVE_STATUSES.includes(status);
