@@ -40,7 +40,7 @@ test('the host answers each kind of path as the real host does', async ({ reques
   expect(await page('/')).toContain('data-home-preview');
   // Each public page has a file of its own; the legal alias and the documents index have none.
   expect(await page('/faq/')).toMatch(
-    /<div id="root"><!--\$-->.*<h1[^>]*><span class="splitw"[^>]*aria-label="Вопросы о поездке"/,
+    /<div id="root"><!--\$-->.*<h1[^>]*aria-label="Вопросы о поездке с трезвым водителем"[^>]*><span class="splitw"/,
   );
   expect(await page('/legal/terms')).toContain('<title>Пользовательское соглашение — Кальдо</title>');
   for (const path of ['/driver', '/admin', '/t/abc', '/somewhere', '/legal/offer', '/legal/', '/Prices']) {

@@ -10,7 +10,7 @@ const FAMILIES = [
   { path: '/t/abc', heading: 'Ссылка недействительна.', module: 'src/client/SharePage.tsx' },
   { path: '/driver', heading: 'Кабинет водителя', module: 'src/driver/DriverApp.tsx' },
   { path: '/admin/', heading: 'Диспетчерская', module: 'src/admin/AdminApp.tsx' },
-  { path: '/drivers', heading: 'Работа водителем в Кальдо', module: 'src/site/DriversPage.tsx' },
+  { path: '/drivers', heading: 'Отвозите людей домой на их машинах', module: 'src/site/DriversPage.tsx' },
   {
     path: '/legal/privacy',
     heading: 'Политика обработки персональных данных',
@@ -66,7 +66,7 @@ test('a pre-rendered public page is hydrated: the served nodes stay and no misma
 }) => {
   const served = await (await request.get('/faq')).text();
   expect(served).toMatch(
-    /<div id="root"><!--\$-->.*<h1[^>]*><span class="splitw"[^>]*aria-label="Вопросы о поездке"/,
+    /<div id="root"><!--\$-->.*<h1[^>]*aria-label="Вопросы о поездке с трезвым водителем"[^>]*><span class="splitw"/,
   );
   // Remember the heading the parser made, before any script of the page runs.
   await page.addInitScript(() => {
