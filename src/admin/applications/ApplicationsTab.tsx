@@ -39,12 +39,12 @@ export function ApplicationsTab({ applications, drivers, can, act, api }: Props)
   const manage = can('applications.manage');
 
   return (
-    <>
+    <div className={styles.tab}>
       <p className={styles.note}>{NOTE}</p>
       {rows.length === 0 ? (
         <p className={styles.empty}>Анкет пока нет</p>
       ) : (
-        <ul className={styles.list}>
+        <ul className={styles.rows}>
           {rows.map((row) => {
             const fresh = row.status === 'new';
             const exists = made.ids.has(row.id) || made.phones.has(row.phone);
@@ -94,6 +94,6 @@ export function ApplicationsTab({ applications, drivers, can, act, api }: Props)
           })}
         </ul>
       )}
-    </>
+    </div>
   );
 }

@@ -26,12 +26,12 @@ export function CallsTab({ callbacks, can, act, api }: Props) {
   const mark = (id: string, status: string) => void act(() => api.setCallback(id, status));
 
   return (
-    <>
+    <div className={styles.tab}>
       <p className={styles.note}>{NOTE}</p>
       {rows.length === 0 ? (
         <p className={styles.empty}>Заявок на звонок нет</p>
       ) : (
-        <ul className={styles.list}>
+        <ul className={styles.rows}>
           {rows.map((row) => {
             const fresh = row.status === 'new';
             const pill = callbackPill(row);
@@ -100,6 +100,6 @@ export function CallsTab({ callbacks, can, act, api }: Props) {
           }}
         />
       )}
-    </>
+    </div>
   );
 }

@@ -95,7 +95,7 @@ export function DriverDialog({ driver, can, act, api, onClose }: DriverDialogPro
         {messages.length === 0 ? (
           <p className={styles.empty}>Сообщений ещё не было</p>
         ) : (
-          <ul className={styles.list} aria-label="Сообщения водителю">
+          <ul className={styles.rows} aria-label="Сообщения водителю">
             {messages.map((message) => (
               <li key={`${message.at}-${message.text}`} className={styles.row}>
                 <span className={styles.sub}>

@@ -42,7 +42,7 @@ export function DriversTab({ drivers, can, act, api }: Props) {
   };
 
   return (
-    <>
+    <div className={styles.tab}>
       <p className={styles.note}>
         Водители входят в приложение{' '}
         <a href="/driver" target="_blank" rel="noreferrer">
@@ -51,7 +51,7 @@ export function DriversTab({ drivers, can, act, api }: Props) {
         по своему номеру. Предложения из приложения получают только допущенные и вышедшие на линию; назначить
         вручную можно любого допущенного.
       </p>
-      <ul className={styles.list}>
+      <ul className={styles.rows}>
         {rows.map((driver) => {
           const checks = checksLine(driver);
           const pending = driver.status === 'pending';
@@ -121,6 +121,6 @@ export function DriversTab({ drivers, can, act, api }: Props) {
       </ul>
       {manage && <NewDriverForm api={api} act={act} />}
       {open && <DriverDialog driver={open} can={can} act={act} api={api} onClose={() => setOpen(null)} />}
-    </>
+    </div>
   );
 }
