@@ -2,6 +2,7 @@ import { type ApiRequest, fail, type Reply } from '../http';
 import type { LocalApi } from '../localApi';
 import { conversation } from '../shared/chat';
 import { trackReply } from '../shared/track';
+import { writeAudit } from './journal';
 import { findOrder } from './orderViews';
 import { staffRoute } from './permissions';
 
@@ -26,10 +27,13 @@ export function staffOrderRoutes(api: LocalApi): void {
       onOrder((request, id) => conversation(state().chat, request, id, 'staff', 'support')),
     );
   }
-  staffRoute(
-    api,
-    'GET',
-    '/api/admin/orders/:id/track',
-    onOrder((request, id) => trackReply(state().tracks, request, id)),
+  staffRoute(api, 'GET', '/api/admin/orders/:id/track', (request, { staff }) =>
+    onOrder((_request, id) => {
+      const reply = trackReply(state().tracks, request, id);
+      // Opening a trip's saved track is on the record; its further pages are the same look.
+      if (reply.status === 200 && !request.query.get('after'))
+        writeAudit(state(), staff, 'track_view', { type: 'order', id });
+      return reply;
+    })(request),
   );
 }

@@ -147,6 +147,13 @@ describe('the order card and its actions', () => {
     expect((await desk.get('/notes?target_type=order&target_id=42')).json.items).toHaveLength(1);
     expect((await desk.get('/orders/42')).json.order.notes).toBe(1);
     expect((await desk.post('/notes', { ...note, target_id: 'nope' })).status).toBe(404);
+    await desk.get('/orders/42/track');
+    await desk.get('/orders/42/track?after=100');
+    expect(logOf((await desk.get('/orders/42')).json).map(([action]: string[]) => action)).toEqual([
+      'note',
+      'track_view',
+    ]);
+
     await call('/__localapi/admin/permissions', { role: 'dispatcher', permissions: ['orders.manage'] });
     expect((await desk.post('/notes', note)).status).toBe(403);
     expect((await desk.get('/orders/42/candidates')).status).toBe(200);
