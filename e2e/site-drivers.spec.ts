@@ -194,6 +194,9 @@ test('the application goes through both steps to the dispatcher', async ({ page,
 
 test.describe('the form without its scripts', () => {
   const SECRETS = ['Смирнов', 'смирнов', 'олег', '9031234567'];
+  // The pages' report-only policy names exactly this: a form the browser sends by itself.
+  const FORM_ACTION_REPORT =
+    /violates the following report-only Content Security Policy directive: "form-action 'none'"/;
 
   async function submitStepOne(page: Page) {
     const seen: string[] = [];
@@ -222,7 +225,12 @@ test.describe('the form without its scripts', () => {
   test.describe('with scripting off', () => {
     test.use({ javaScriptEnabled: false });
 
-    test('Enter in step 1 puts neither the name nor the phone anywhere', async ({ page, localapi }) => {
+    test('Enter in step 1 puts neither the name nor the phone anywhere', async ({
+      page,
+      localapi,
+      pageErrors,
+    }) => {
+      pageErrors.allow(FORM_ACTION_REPORT);
       await page.goto('/drivers');
       const seen = await submitStepOne(page);
       const logged = localapi.requests().map((entry) => JSON.stringify(entry));
@@ -236,6 +244,7 @@ test.describe('the form without its scripts', () => {
     pageErrors,
   }) => {
     pageErrors.allow(/Failed to load resource/);
+    pageErrors.allow(FORM_ACTION_REPORT);
     await blockEntry(page);
     await page.goto('/drivers');
     const seen = await submitStepOne(page);

@@ -2,6 +2,7 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import type { ServerResponse } from 'node:http';
 import { extname, join, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { HEADERS_FILE, parseHeadersFile } from '../scripts/contentSecurityPolicy';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -34,9 +35,13 @@ const COMPRESSED = new Set(['.html', '.js', '.mjs', '.css', '.json', '.webmanife
 export class StaticHost {
   private root: string;
   private gzipped = new Map<string, { mtime: number; body: Buffer }>();
+  /** What the build's header file adds to a pre-rendered page's answer (its report-only policy). */
+  private pageHeaders: Map<string, [string, string][]>;
 
   constructor(root: string) {
     this.root = resolve(root);
+    const file = join(this.root, HEADERS_FILE);
+    this.pageHeaders = isFile(file) ? parseHeadersFile(readFileSync(file, 'utf8')) : new Map();
   }
 
   serve(pathname: string, res: ServerResponse, head: boolean, acceptEncoding = ''): void {
@@ -69,7 +74,8 @@ export class StaticHost {
         head,
       );
     }
-    this.send(res, chosen, head, false, gzip);
+    const extra = chosen === prerendered && page ? (this.pageHeaders.get(pathname) ?? []) : [];
+    this.send(res, chosen, head, false, gzip, Object.fromEntries(extra));
   }
 
   private inside(path: string): string | null {
@@ -77,10 +83,18 @@ export class StaticHost {
     return full === this.root || full.startsWith(this.root + sep) ? full : null;
   }
 
-  private send(res: ServerResponse, file: string, head: boolean, immutable: boolean, gzip: boolean): void {
+  private send(
+    res: ServerResponse,
+    file: string,
+    head: boolean,
+    immutable: boolean,
+    gzip: boolean,
+    extra: Record<string, string> = {},
+  ): void {
     const compress = gzip && COMPRESSED.has(extname(file));
     const body = compress ? this.gzipOf(file) : readFileSync(file);
     res.writeHead(200, {
+      ...extra,
       'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
       'Content-Length': body.length,
       'Cache-Control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',

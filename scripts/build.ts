@@ -1,8 +1,10 @@
 // Production build: the bundle, the page shell, then the pre-rendered pages and the files
 // beside them. `--e2e` builds the browser tests' variant into dist-e2e/ with the test-only pages.
-import { readFile } from 'node:fs/promises';
+import { readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { build, loadEnv } from 'vite';
+import { SEO_PAGES } from '../src/shell/siteRegistry/seo';
+import { HEADERS_FILE, headersFile, publicPagePolicy } from './contentSecurityPolicy';
 import { prerender } from './prerender';
 import { verificationCodes } from './siteFiles';
 
@@ -33,6 +35,20 @@ await build({
 });
 const left = await prerender(outDir, { mode, siteOrigin, codes: verificationCodes(env) });
 for (const line of left) console.log(`${outDir}: ${line}`);
+const policy = publicPagePolicy(await readFile(join(outDir, 'app-shell.html'), 'utf8'), {
+  apiBase: env.VITE_API_BASE ?? '',
+  fontCssOrigin: env.VITE_FONT_CSS_ORIGIN ?? '',
+  fontFileOrigin: env.VITE_FONT_FILE_ORIGIN ?? '',
+  // The same fallback as the app's own setting.
+  analyticsTagUrl: (env.VITE_ANALYTICS_TAG_URL ?? '').trim() || 'https://mc.yandex.ru/metrika/tag.js',
+});
+await writeFile(
+  join(outDir, HEADERS_FILE),
+  headersFile(
+    SEO_PAGES.map((page) => page.path),
+    policy,
+  ),
+);
 if (e2e) {
   const { writeFixturePages } = await import('../e2e/setup/fixturePages');
   await writeFixturePages(outDir, await readFile(join(outDir, 'app-shell.html'), 'utf8'));

@@ -45,6 +45,8 @@ const steps = [
   ['build', bin('tsx'), ['scripts/build.ts']],
   ['build e2e', bin('tsx'), ['scripts/build.ts', '--e2e']],
   ['e2e', bin('playwright'), ['test']],
+  // After the browser tests, alone: Lighthouse's simulated timings skew under parallel load.
+  ['budgets', bin('tsx'), ['scripts/budgets.ts']],
 ];
 
 const failedSteps = [];
@@ -74,9 +76,21 @@ if (e2e?.stats) {
   counts.skipped += e2e.stats.skipped ?? 0;
 }
 
+const budgets = read('reports/budgets.json');
+if (budgets?.counts) {
+  counts.passed += budgets.counts.passed;
+  counts.failed += budgets.counts.failed;
+  counts.skipped += budgets.counts.skipped;
+}
+
 // A step that failed without failing a test (lint, types, a build, a crashed runner) still fails the run.
 const stepFailures = failedSteps.filter(
-  (name) => !((name === 'unit' && unit?.numFailedTests) || (name === 'e2e' && e2e?.stats?.unexpected)),
+  (name) =>
+    !(
+      (name === 'unit' && unit?.numFailedTests) ||
+      (name === 'e2e' && e2e?.stats?.unexpected) ||
+      (name === 'budgets' && budgets?.counts?.failed)
+    ),
 );
 if (failedSteps.length) console.log(`\nFailed steps: ${failedSteps.join(', ')}`);
 console.log(
