@@ -14,7 +14,7 @@ test.describe('the console workspace', () => {
     await expect(admin.tabBar.getByRole('tab')).toHaveText([
       'Звонки1',
       'Заказы',
-      'Обращения2',
+      'Обращения8',
       'Водители',
       'Проверка заказов',
       'Методичка и FAQ',

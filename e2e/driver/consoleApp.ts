@@ -122,7 +122,7 @@ export function consoleApp(page: Page, localapi: LocalApiHandle) {
     /** The strip off "Лента", the box on it, the urgent banner: each an alert holding its buttons. */
     alarm: (heading: string | RegExp) => page.getByRole('alert').filter({ hasText: heading }),
     acknowledge: page.getByRole('button', { name: 'Вижу, беру в работу' }),
-    bell: page.getByRole('banner').getByRole('button', { name: /^Уведомления/ }),
+    bell: page.getByRole('banner').getByRole('button', { name: /^Уведомления(:|$)/ }),
     panel: page.getByRole('dialog', { name: 'Уведомления' }),
 
     /** The tones the page played: wave, frequency and start on the audio clock. */

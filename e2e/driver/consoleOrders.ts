@@ -37,7 +37,11 @@ export function consoleOrders(page: Page, localapi: LocalApiHandle) {
     row: (text: string) => live.getByRole('listitem').filter({ hasText: text }),
     /** The card's heading section and the card's own error line. */
     cardError: card.getByRole('alert').filter({ hasNotText: /Жалоба|SOS|Инцидент/ }),
-    workspaceError: page.getByRole('main').getByRole('alert'),
+    // The alarms are alerts too, but each holds a button.
+    workspaceError: page
+      .getByRole('main')
+      .getByRole('alert')
+      .filter({ hasNot: page.getByRole('button') }),
 
     /** Signed in as the role, on the live board. */
     async openBoard(role: StaffRole = 'dispatcher') {

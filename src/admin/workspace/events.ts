@@ -1,3 +1,5 @@
+import { failureText } from '../../shell/api/request';
+import { isUnauthorized } from '../api/adminFetch';
 import type { StaffEvent, StaffEventFeed } from '../api/records';
 import type { WorkspaceContext } from './context';
 import { handleFailure } from './feedback';
@@ -32,7 +34,8 @@ export function withRead(feed: StaffEventFeed, ids: readonly string[]): StaffEve
 
 /**
  * Marks events read here at once and then on the server; a failed mark shows why and refreshes,
- * which brings back the server's marks.
+ * which brings back the server's marks and leaves the reason on the line, or it would vanish
+ * before anyone could read it.
  */
 export async function markRead(ctx: WorkspaceContext, ids: readonly string[]): Promise<void> {
   if (ids.length === 0) return;
@@ -42,6 +45,6 @@ export async function markRead(ctx: WorkspaceContext, ids: readonly string[]): P
     await ctx.api.readEvents([...ids]);
   } catch (error) {
     handleFailure(ctx, error);
-    void refresh(ctx);
+    if (!isUnauthorized(error)) void refresh(ctx, { keepError: failureText(error) });
   }
 }

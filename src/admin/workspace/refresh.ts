@@ -6,13 +6,15 @@ import { isTabVisible } from './tabTable';
 interface Loop {
   inFlight: boolean;
   rerun: boolean;
+  /** What the next refresh to start shows on the error line when it succeeds; empty clears it. */
+  keptError: string;
 }
 
 const loops = new WeakMap<WorkspaceContext, Loop>();
 const loopOf = (ctx: WorkspaceContext): Loop => {
   let loop = loops.get(ctx);
   if (!loop) {
-    loop = { inFlight: false, rerun: false };
+    loop = { inFlight: false, rerun: false, keptError: '' };
     loops.set(ctx, loop);
   }
   return loop;
@@ -24,13 +26,16 @@ const held = <T>(value: T) => Promise.resolve(value);
  * The workspace's shared data, all at once or not at all, so no tab shows a mix of two moments.
  * One runs at a time; any calls while it runs give exactly one more, with the tab of that moment.
  */
-export async function refresh(ctx: WorkspaceContext): Promise<void> {
+export async function refresh(ctx: WorkspaceContext, options: { keepError?: string } = {}): Promise<void> {
   const loop = loopOf(ctx);
+  if (options.keepError) loop.keptError = options.keepError;
   if (loop.inFlight) {
     loop.rerun = true;
     return;
   }
   loop.inFlight = true;
+  const keptError = loop.keptError;
+  loop.keptError = '';
   const api = ctx.refreshApi;
   const state = ctx.store.get();
   const archive = state.tab === 'orders';
@@ -57,7 +62,7 @@ export async function refresh(ctx: WorkspaceContext): Promise<void> {
       drivers: drivers.items,
       promos: promoList ? promoList.items : s.promos,
       events,
-      error: '',
+      error: keptError,
       refreshedAt: Date.now(),
     }));
   } catch (error) {
