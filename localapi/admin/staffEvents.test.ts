@@ -103,6 +103,11 @@ describe('staff events made from the state', () => {
       kind: 'callback',
       order_id: '',
     });
+    // An application names its sender by the form's own field.
+    expect(feed.items.find((e: Json) => e.title === 'Анкета водителя: Павел Игнатьев')).toMatchObject({
+      kind: 'application',
+      application_id: 'app-1',
+    });
   });
 
   it('keeps read marks per member with unread and urgent counted from them', async () => {

@@ -254,7 +254,7 @@ function requestEvents(state: State): StaffEventRow[] {
       id: `application:${text(row.id)}`,
       kind: 'application',
       level: 'info' as const,
-      title: `Анкета водителя: ${text(row.full_name) || text(row.phone)}`,
+      title: `Анкета водителя: ${text(row.name) || text(row.phone)}`,
       text: text(row.phone),
       at: timeOf(row),
       done: row.status !== 'new',

@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiError } from '../../shell/api/ApiError';
@@ -14,7 +14,7 @@ beforeEach(() => {
   );
 });
 
-function mount(createManual = vi.fn(async () => ({ id: '1002' }))) {
+function mount(createManual = vi.fn(async (_trip: { request_id: string }) => ({ id: '1002' }))) {
   const onCreated = vi.fn();
   const api = { createManual } as unknown as AdminApi;
   render(<CreateTripForm api={api} onCreated={onCreated} onClose={() => {}} />);
@@ -62,6 +62,20 @@ describe('the manual trip form', () => {
     const [first, second] = createManual.mock.calls.map(([body]) => body.request_id);
     expect(first).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
     expect(second).toBe(first);
+  });
+
+  it('a form opened anew makes a new request id', async () => {
+    vi.spyOn(window, 'confirm').mockReturnValue(true);
+    const ids: string[] = [];
+    for (const _ of [1, 2]) {
+      const { user, createManual } = mount();
+      await fillIn(user);
+      await user.click(submit());
+      await waitFor(() => expect(createManual).toHaveBeenCalledTimes(1));
+      ids.push(createManual.mock.calls[0]![0].request_id);
+      cleanup();
+    }
+    expect(ids[0]).not.toBe(ids[1]);
   });
 
   it('shows the server’s text for a refused address, and Russian for a failure without a status', async () => {
