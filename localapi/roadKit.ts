@@ -1,5 +1,5 @@
 import { expect } from 'vitest';
-import { KIA_RIO as CAR, LENINSKY, TVERSKAYA } from '../src/test/clientRecords';
+import { KIA_RIO as CAR, LENINSKY, newOrderBody, TVERSKAYA } from '../src/test/clientRecords';
 import type { RunningLocalApi } from './server';
 
 // Node tests of the stand-in over HTTP: a client who orders, a driver on line who takes orders.
@@ -48,19 +48,7 @@ export function roadKit(server: () => RunningLocalApi) {
     const { json: session } = await call('/api/auth/verify', { phone, code });
     const auth = { Authorization: `Bearer ${session.token}` };
     const { json: quote } = await call('/api/quote', { pickup: TVERSKAYA, dropoff: LENINSKY, ...CAR }, auth);
-    const { json } = await call(
-      '/api/orders',
-      {
-        quote_id: quote.quote_id,
-        tariff: 'sober',
-        car: CAR,
-        payment: 'card_to_driver',
-        consent: true,
-        consent_versions: { terms: '2026-10-08', personal_data: '2026-11-04' },
-        passenger: null,
-      },
-      auth,
-    );
+    const { json } = await call('/api/orders', newOrderBody(quote.quote_id), auth);
     const id = json.order.id as string;
     const own = { 'X-Client-Token': json.client_token };
     return {

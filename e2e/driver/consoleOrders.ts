@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { DRIVER_PHONES } from '../../localapi/driver/roster';
-import { KIA_RIO, LENINSKY, TVERSKAYA } from '../../src/test/clientRecords';
+import { KIA_RIO, LENINSKY, newOrderBody, TVERSKAYA } from '../../src/test/clientRecords';
 import type { LocalApiHandle } from '../fixtures';
 import { consoleApp, type StaffRole } from './consoleApp';
 
@@ -83,19 +83,7 @@ export function consoleOrders(page: Page, localapi: LocalApiHandle) {
       const session = await http('/api/auth/verify', { phone, code });
       const auth = { Authorization: `Bearer ${session.token}` };
       const quote = await http('/api/quote', { pickup: TVERSKAYA, dropoff: LENINSKY, ...KIA_RIO }, auth);
-      const { order } = await http(
-        '/api/orders',
-        {
-          quote_id: quote.quote_id,
-          tariff: 'sober',
-          car: KIA_RIO,
-          payment: 'card_to_driver',
-          consent: true,
-          consent_versions: { terms: '2026-10-08', personal_data: '2026-11-04' },
-          passenger: null,
-        },
-        auth,
-      );
+      const { order } = await http('/api/orders', newOrderBody(quote.quote_id), auth);
       return String(order.id);
     },
 

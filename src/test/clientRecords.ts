@@ -2,6 +2,7 @@
 // Leninsky prospekt, 30, the Kia Rio, orders, a live position, the simulator's driver and quotes.
 import type { Quote, QuoteOffer } from '../shell/api/quoteRecords';
 import type { ClientOrder, OrderLive } from '../shell/api/records';
+import { CONSENT_VERSIONS } from '../shell/clientState/profile';
 
 export const TVERSKAYA = { title: 'Тверская улица, 7', subtitle: 'Москва', lat: 55.7585, lon: 37.6113 };
 export const LENINSKY = { title: 'Ленинский проспект, 30', subtitle: 'Москва', lat: 55.7076, lon: 37.5843 };
@@ -94,5 +95,17 @@ export const sampleQuote = (patch: Partial<Quote> = {}): Quote => ({
   promo: { code: '', error: '' },
   booking_unavailable: null,
   scheduled_at: null,
+  ...patch,
+});
+
+/** The body of a new order on a quote: the Kia Rio, the one way of paying, the consents in force. */
+export const newOrderBody = (quoteId: string, patch: Record<string, unknown> = {}) => ({
+  quote_id: quoteId,
+  tariff: 'sober',
+  car: KIA_RIO,
+  payment: 'card_to_driver',
+  consent: true,
+  consent_versions: CONSENT_VERSIONS,
+  passenger: null,
   ...patch,
 });
