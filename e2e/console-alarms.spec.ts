@@ -2,7 +2,8 @@ import { formatRub } from '../src/shell/lib/format';
 import { givenAnOrder } from './driver/clientOrder';
 import { passTime } from './driver/clocks';
 import { consoleApp } from './driver/consoleApp';
-import { spyOnTones } from './driver/driverApp';
+import { driverApp, spyOnTones } from './driver/driverApp';
+import { secondPhone } from './driver/secondPhone';
 import { expect, test } from './fixtures';
 
 const CHIME = [660, 880, 1100];
@@ -64,6 +65,9 @@ test.describe('the console’s alarms and sounds', () => {
 
     await strip.getByRole('button').click();
     await expect(admin.tab('Лента')).toHaveAttribute('aria-selected', 'true');
+    // On the board without a reload: the client's three orders, the newest among them.
+    const board = page.getByRole('list', { name: 'Активные заказы' });
+    await expect(board.getByRole('link', { name: 'Позвонить клиенту +79991234567' })).toHaveCount(3);
     const order = localapi.server.state().client.orders[id]!.order;
     const box = admin.alarm('Новый заказ — ищем водителя');
     const waiting = box.getByRole('button', { name: /Тверская/ });
@@ -132,4 +136,35 @@ test.describe('the console’s alarms and sounds', () => {
     await banner.getByRole('button').click();
     await expect(admin.panel).toBeVisible();
   });
+});
+
+test('the road: the dispatcher opens the waiting order from the alarm and assigns a driver on line, whose app shows it', async ({
+  page,
+  browser,
+  localapi,
+}) => {
+  const admin = consoleApp(page, localapi);
+  await admin.openSignedIn('dispatcher');
+  await givenAnOrder(localapi);
+  const waiting = admin.alarm(/ищем водител/).getByRole('button', { name: /клиент …4567/ });
+  await expect(waiting).toBeVisible();
+
+  const phone = await secondPhone(browser, localapi);
+  // The driver app asks who is signed in before the sign-in.
+  phone.allow(/status of 401 \(Unauthorized\)/);
+  const driver = driverApp(phone.page, localapi);
+  await driver.givenPosition();
+  await driver.signIn();
+  await driver.goOnline();
+
+  await waiting.click();
+  const card = page.getByRole('dialog', { name: /Тверская/ });
+  const row = card
+    .getByRole('region', { name: 'Назначить водителя' })
+    .getByRole('listitem')
+    .filter({ hasText: 'Иван Петров' });
+  await row.getByRole('button', { name: 'Назначить' }).click();
+  await row.getByRole('button', { name: 'Точно назначить?' }).click();
+  await expect(phone.page.getByRole('alertdialog', { name: 'Вам назначен заказ' })).toBeVisible();
+  await phone.close();
 });
