@@ -1,16 +1,21 @@
 import { givenAnOrder } from './driver/clientOrder';
-import { consoleApp } from './driver/consoleApp';
-import { expect, test } from './fixtures';
+import { consoleApp, type StaffRole } from './driver/consoleApp';
+import { expect, type LocalApiHandle, type Page, test } from './fixtures';
 
 const ALL_READ = 'Всё прочитано. Новое появится здесь — срочное со звуком.';
 
+/** A member who has read everything, then these many new call-back requests, at the workspace. */
+async function withUnreadCallbacks(page: Page, localapi: LocalApiHandle, role: StaffRole, count: number) {
+  const admin = consoleApp(page, localapi);
+  await admin.readEverything(await admin.givenSignedIn(role));
+  await admin.callbackRequests(count);
+  await admin.open();
+  return admin;
+}
+
 test.describe('the console’s notifications', () => {
   test('120 unread show "99+" on the bell, whose label names them all', async ({ page, localapi }) => {
-    const admin = consoleApp(page, localapi);
-    const token = await admin.givenSignedIn('dispatcher');
-    await admin.readEverything(token);
-    await admin.callbackRequests(120);
-    await admin.open();
+    const admin = await withUnreadCallbacks(page, localapi, 'dispatcher', 120);
     await expect(admin.bell).toHaveAccessibleName('Уведомления: непрочитанных 120');
     await expect(admin.bell).toHaveText('99+');
   });
@@ -19,11 +24,7 @@ test.describe('the console’s notifications', () => {
     page,
     localapi,
   }) => {
-    const admin = consoleApp(page, localapi);
-    const token = await admin.givenSignedIn('dispatcher');
-    await admin.readEverything(token);
-    await admin.callbackRequests(5);
-    await admin.open();
+    const admin = await withUnreadCallbacks(page, localapi, 'dispatcher', 5);
     await admin.bell.click();
     await expect(admin.panel.getByRole('button', { name: 'Непрочитанные · 5' })).toBeVisible();
     await expect(admin.panel.getByRole('listitem')).toHaveCount(5);
@@ -42,11 +43,7 @@ test.describe('the console’s notifications', () => {
   });
 
   test('a failed read mark shows its reason, and the marks come back', async ({ page, localapi }) => {
-    const admin = consoleApp(page, localapi);
-    const token = await admin.givenSignedIn('dispatcher');
-    await admin.readEverything(token);
-    await admin.callbackRequests(5);
-    await admin.open();
+    const admin = await withUnreadCallbacks(page, localapi, 'dispatcher', 5);
     await admin.bell.click();
     localapi.script({
       method: 'POST',
@@ -104,11 +101,7 @@ test.describe('the console’s notifications', () => {
   });
 
   test('the inbox heads what needs attention with its count', async ({ page, localapi }) => {
-    const admin = consoleApp(page, localapi);
-    const token = await admin.givenSignedIn('support');
-    await admin.readEverything(token);
-    await admin.callbackRequests(2);
-    await admin.open();
+    const admin = await withUnreadCallbacks(page, localapi, 'support', 2);
     await expect(page.getByRole('heading', { name: 'Требуют внимания · 2' })).toBeVisible();
     await expect(admin.tab('Обращения')).toContainText('2');
     await page.getByRole('button', { name: 'Отметить прочитанным' }).first().click();

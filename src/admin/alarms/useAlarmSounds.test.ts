@@ -1,29 +1,13 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { StaffEvent, StaffEventFeed } from '../api/records';
+import { staffEvent, staffEventFeed } from '../../test/staffEvents';
 import { playNewOrderChime, playUrgentAlarm } from '../sound/alarmTones';
 import { ALARM_REPEAT_MS, type AlarmInputs, useAlarmSounds } from './useAlarmSounds';
 
 vi.mock('../sound/alarmTones', () => ({ playNewOrderChime: vi.fn(), playUrgentAlarm: vi.fn() }));
 
-const event = (id: string, over: Partial<StaffEvent> = {}): StaffEvent => ({
-  id,
-  kind: 'order_new',
-  level: 'info',
-  title: id,
-  text: '',
-  at: '2027-01-01T09:00:00Z',
-  read: false,
-  done: false,
-  order_id: '',
-  application_id: '',
-  ...over,
-});
-const feedOf = (...items: StaffEvent[]): StaffEventFeed => ({
-  items,
-  unread: items.filter((e) => !e.read).length,
-  urgent: items.filter((e) => !e.read && e.level === 'urgent').length,
-});
+const event = staffEvent;
+const feedOf = staffEventFeed;
 
 const base: AlarmInputs = {
   loaded: true,

@@ -2,6 +2,7 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { keepTabInside } from '../../shell/dialog/focusTrap';
 import { IconClose } from '../../shell/icons/navigation';
 import type { StaffEvent, StaffEventFeed } from '../api/records';
+import shared from '../workspace/workspace.module.css';
 import { EventList } from './EventList';
 import { compareEvents } from './eventOrder';
 import styles from './notifications.module.css';
@@ -57,7 +58,7 @@ export function NotificationsPanel({ feed, onClose, onOpen, onRead, onHelp }: Pr
       >
         <div className={styles.head}>
           <h2 id="notifications-heading">Уведомления</h2>
-          <button type="button" className={styles.close} aria-label="Закрыть уведомления" onClick={onClose}>
+          <button type="button" className={shared.icon} aria-label="Закрыть уведомления" onClick={onClose}>
             <IconClose size={20} />
           </button>
         </div>

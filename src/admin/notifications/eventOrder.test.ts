@@ -1,20 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { staffEvent } from '../../test/staffEvents';
 import type { StaffEvent } from '../api/records';
 import { compareEvents, eventTarget } from './eventOrder';
 
-const event = (id: string, over: Partial<StaffEvent>): StaffEvent => ({
-  id,
-  kind: 'order_new',
-  level: 'info',
-  title: id,
-  text: '',
-  at: '2027-01-01T09:00:00Z',
-  read: false,
-  done: false,
-  order_id: '',
-  application_id: '',
-  ...over,
-});
+const event = staffEvent;
 const sorted = (...events: StaffEvent[]) => [...events].sort(compareEvents).map((e) => e.id);
 
 describe('compareEvents', () => {

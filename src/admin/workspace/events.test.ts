@@ -1,21 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ApiError } from '../../shell/api/ApiError';
-import { readStaffSummary, type StaffEvent } from '../api/records';
+import { staffEvent } from '../../test/staffEvents';
+import { readStaffSummary } from '../api/records';
 import { markRead } from './events';
 import { profileOf, testWorkspace } from './testWorkspace';
 
-const event = (id: string, level = 'info'): StaffEvent => ({
-  id,
-  kind: 'callback',
-  level,
-  title: id,
-  text: '',
-  at: '2027-01-01T09:00:00Z',
-  read: false,
-  done: false,
-  order_id: '',
-  application_id: '',
-});
+const event = (id: string, level = 'info') => staffEvent(id, { kind: 'callback', level });
 const unreadFeed = () => ({ items: [event('a'), event('b', 'urgent')], unread: 2, urgent: 1 });
 
 function server(readEvents: () => Promise<unknown>) {
