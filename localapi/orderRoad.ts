@@ -105,7 +105,7 @@ export function createOrderRoad(api: LocalApi, { feed, channel, offers: desk }: 
     }
   }
 
-  function liveOf(record: ClientOrderRecord, driverId: string) {
+  function liveOf(record: { order: ClientOrder }, driverId: string) {
     const { order } = record;
     const position = drivers().positions[driverId];
     if (!position) return null;
@@ -210,6 +210,17 @@ export function createOrderRoad(api: LocalApi, { feed, channel, offers: desk }: 
     offers.open({ offer, driver_id: driver.id, draft, state: 'open' });
   }
 
+  /** An order the console keeps itself that staff gave a driver: it follows the driver's steps too. */
+  const deskOrder = (orderId: string): ClientOrder | null => api.state().admin.desk.orders[orderId] ?? null;
+
+  function followOnDesk(order: ClientOrder, status: string, driverId: string) {
+    if (status !== order.status && ['arrived', 'in_trip', 'completed'].includes(status)) {
+      order.status = status;
+      order.events.push({ at: iso(), status, by: 'driver' });
+    }
+    order.live = status === 'completed' ? null : liveOf({ order }, driverId);
+  }
+
   const road: OrderRoad = {
     dispatch(record) {
       const next = candidates(record)[0];
@@ -239,6 +250,8 @@ export function createOrderRoad(api: LocalApi, { feed, channel, offers: desk }: 
 
     moved(driverId) {
       const own = activeOrder(drivers(), driverId);
+      const desk = own && deskOrder(own.order.id);
+      if (desk) desk.live = liveOf({ order: desk }, driverId);
       const record = own && joined(own.order.id);
       if (!record) return;
       record.order.live = liveOf(record, driverId);
@@ -246,6 +259,8 @@ export function createOrderRoad(api: LocalApi, { feed, channel, offers: desk }: 
     },
 
     stepped(own) {
+      const desk = deskOrder(own.order.id);
+      if (desk && own.driver_id) followOnDesk(desk, own.order.status, own.driver_id);
       const record = joined(own.order.id);
       if (!record || !own.driver_id) return;
       const { order } = record;

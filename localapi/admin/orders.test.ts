@@ -122,6 +122,20 @@ describe('the order card and its actions', () => {
     expect((await desk.post(`/orders/${order.id}/cancel`)).status).toBe(409);
   });
 
+  it('gives a desk order to a driver with the app, and the desk order follows the driver’s steps', async () => {
+    const driver = await driverOnLine(DRIVER_PHONES.ready, { lat: 55.7602, lon: 37.6085 });
+    const desk = await staff();
+    expect((await desk.post('/orders/42/assign', { driver_id: 'drv_ready' })).status).toBe(200);
+    expect((await desk.get('/orders/42')).json.order).toMatchObject({
+      status: 'assigned',
+      driver_id: 'drv_ready',
+    });
+    expect((await driver.post('/orders/42/arrived')).status).toBe(200);
+    const { json: card } = await desk.get('/orders/42');
+    expect(card.order).toMatchObject({ status: 'arrived', live: { eta_s: 0 } });
+    expect(card.order.events.at(-1)).toMatchObject({ status: 'arrived', by: 'driver' });
+  });
+
   it('settles a phone order with the client, and hands it on only once confirmed', async () => {
     const desk = await staff();
     expect((await desk.post('/crm/orders/55/confirmation', { action: 'release' })).status).toBe(409);
