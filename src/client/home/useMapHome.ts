@@ -54,6 +54,8 @@ export function useMapHome({ containerRef, stageRef, theme, toast }: MapHomeInpu
     centre: CITY_CENTRE,
     onFail: () => setLocating(false),
     debugName: '__kd',
+    // Making the map holds the main thread for a while: the home sheet paints first.
+    afterPaint: true,
   });
   // The pickup the first fix put in place of one the client never chose, at the quote stage.
   const [fixPickup, setFixPickup] = useState<Place | null>(null);

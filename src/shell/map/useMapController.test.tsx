@@ -39,11 +39,15 @@ function Host(props: Partial<MapHostOptions> & { theme: MapTheme }) {
   return <div ref={box} data-testid="box" />;
 }
 
+/** A frame and a task after it: the map is made once the screen has painted. */
+const nextPaint = () => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0)));
+
 /** Lets the map chunk answer (or fail) and the host render what it made. */
 const loaded = (how: 'ok' | 'fail' = 'ok') =>
   act(async () => {
     fake.settle()[how]();
     await Promise.resolve();
+    await nextPaint();
   });
 
 beforeEach(() => {
@@ -142,6 +146,18 @@ describe('useMapController', () => {
       expect(late).not.toHaveBeenCalled();
     },
   );
+
+  it('asked to, makes the map after the screen has painted, not in the task the chunk arrives in', async () => {
+    render(<Host theme="light" afterPaint />);
+    await act(async () => {
+      fake.settle().ok();
+      await Promise.resolve();
+      await Promise.resolve();
+    });
+    expect(fake.FakeMap.made).toHaveLength(0);
+    await act(nextPaint);
+    expect(fake.FakeMap.made).toHaveLength(1);
+  });
 
   it('makes nothing when the chunk arrives after the screen has gone', async () => {
     const view = render(<Host theme="light" />);

@@ -24,7 +24,20 @@ export interface MapHostOptions {
   debugBy?: 'text' | 'parameter';
   /** False keeps no map; it is made on the first true and destroyed on the next false. */
   enabled?: boolean;
+  /** The map waits until the screen around it has painted, so making it does not hold that paint back. */
+  afterPaint?: boolean;
 }
+
+/**
+ * Resolves once the browser has painted what the screen shows now: a frame, then a task after it.
+ * A hidden page paints no frames, so it goes on at once.
+ */
+const afterNextPaint = () =>
+  new Promise<void>((resolve) => {
+    const next = () => setTimeout(resolve, 0);
+    if (document.hidden || typeof requestAnimationFrame !== 'function') next();
+    else requestAnimationFrame(next);
+  });
 
 const debugAsked = (by: 'text' | 'parameter') =>
   by === 'text'
@@ -33,12 +46,12 @@ const debugAsked = (by: 'text' | 'parameter') =>
 
 /**
  * The one host of a map on a screen: its chunk loads on first use, the controller is made in the
- * box with the theme and centre of that moment, later themes go through `setTheme` (never a new
+ * box with the theme and centre of that moment (after the screen has painted, when asked), later themes go through `setTheme` (never a new
  * map), and it is destroyed when the screen leaves or the map is switched off.
  */
 export function useMapController(
   box: RefObject<HTMLElement | null>,
-  { theme, centre, onFail, debugName, debugBy = 'text', enabled = true }: MapHostOptions,
+  { theme, centre, onFail, debugName, debugBy = 'text', enabled = true, afterPaint = false }: MapHostOptions,
 ): MapController | null {
   const [controller, setController] = useState<MapController | null>(null);
   const opening = useEffectEvent(() => ({ theme, centre }));
@@ -49,6 +62,10 @@ export function useMapController(
     let gone = false;
     let made: MapController | null = null;
     loadMapController()
+      .then(async (module) => {
+        if (afterPaint) await afterNextPaint();
+        return module;
+      })
       .then(({ MapController: Controller }) => {
         const element = box.current;
         if (gone || !element) return;
@@ -67,7 +84,7 @@ export function useMapController(
       if (debugName && window[debugName] === made) delete window[debugName];
       made.destroy();
     };
-  }, [box, enabled, debugName, debugBy]);
+  }, [box, enabled, debugName, debugBy, afterPaint]);
 
   useEffect(() => {
     void controller?.setTheme(theme);
