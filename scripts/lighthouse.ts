@@ -11,6 +11,8 @@ import { CHROMIUM_ARGS, findChromium } from '../e2e/setup/chromium';
 export type LighthouseResult = Result;
 
 export interface LighthouseSession {
+  /** Chromium's debugging port, for a run with settings of its own. */
+  port: number;
   /** One Lighthouse run of the page, with the categories asked for (all when none). */
   run(url: string, options?: { categories?: string[] }): Promise<Result>;
   close(): Promise<void>;
@@ -57,6 +59,7 @@ export async function startLighthouse(): Promise<LighthouseSession> {
   process.once('exit', leave);
 
   return {
+    port,
     async run(url, options = {}) {
       const flags: Flags = { port, output: 'json', logLevel: 'error' };
       if (options.categories) flags.onlyCategories = options.categories;
