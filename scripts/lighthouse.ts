@@ -73,7 +73,13 @@ export async function startLighthouse(): Promise<LighthouseSession> {
       const ended = new Promise((done) => browser.once('exit', done));
       browser.kill();
       await ended;
-      rmSync(profile, { recursive: true, force: true });
+      // The browser's helper processes may still be writing the profile for a moment after it
+      // exits; a profile left in the temporary folder is no reason to fail the run.
+      try {
+        rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
+      } catch (error) {
+        console.warn(`Could not remove the browser profile ${profile}: ${(error as Error).message}`);
+      }
     },
   };
 }
