@@ -18,6 +18,17 @@ test.describe('the console’s alarms and sounds', () => {
     await expect(admin.soundHint).toBeHidden();
   });
 
+  test('the presses of the sign-in already unlock the audio: the workspace opens without the hint', async ({
+    page,
+    localapi,
+  }) => {
+    const admin = consoleApp(page, localapi);
+    await admin.open();
+    await admin.signInByKey();
+    await expect(admin.keyWarning).toBeVisible();
+    await expect(admin.soundHint).toBeHidden();
+  });
+
   test('a fourth searching order chimes, repeats after 30 s, shows the strip, the box and the title until seen', async ({
     page,
     context,

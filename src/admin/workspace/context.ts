@@ -2,6 +2,7 @@ import type { StaffAuth } from '../../shell/auth/staffAuth';
 import { adminStore } from '../adminStore';
 import { type AdminApi, createAdminApi } from '../api/adminApi';
 import { REFRESH_READ_TIMEOUT_MS } from '../api/adminFetch';
+import { isAudioUnlocked } from '../sound/audio';
 import { createWorkspaceStore, initialWorkspaceState, type WorkspaceStore } from './workspaceState';
 
 /** What every workspace action gets: the state, the credential's API clients and the way out. */
@@ -22,9 +23,11 @@ export function createWorkspaceContext(
 ): WorkspaceContext {
   const order = new URLSearchParams(window.location.search).get('order');
   return {
-    store: createWorkspaceStore(
-      initialWorkspaceState({ openOrderId: order || null, sound: adminStore.sound(), now: Date.now() }),
-    ),
+    store: createWorkspaceStore({
+      ...initialWorkspaceState({ openOrderId: order || null, sound: adminStore.sound(), now: Date.now() }),
+      // The sign-in's presses may have unlocked the page's audio already.
+      audioUnlocked: isAudioUnlocked(),
+    }),
     auth,
     api: createAdminApi(auth),
     refreshApi: createAdminApi(auth, { readTimeoutMs: REFRESH_READ_TIMEOUT_MS }),
