@@ -1,4 +1,5 @@
 import { pageAudio, wakeAudio } from '../../shell/sound/pageAudio';
+import { playTones } from '../../shell/sound/tones';
 
 export type AlertKind = 'offer' | 'assigned' | 'alert';
 
@@ -43,22 +44,17 @@ export function playAlert(kind: AlertKind = 'offer'): void {
   const audio = alertAudio();
   if (!audio) return;
   wake(audio);
-  try {
-    const t0 = audio.currentTime + 0.02;
-    hz.forEach((frequency, i) => {
-      const at = t0 + 0.22 * i;
-      const oscillator = audio.createOscillator();
-      const gain = audio.createGain();
-      oscillator.type = 'sine';
-      oscillator.frequency.value = frequency;
-      gain.gain.setValueAtTime(0.0001, at);
-      gain.gain.exponentialRampToValueAtTime(0.35, at + 0.02);
-      gain.gain.exponentialRampToValueAtTime(0.0001, at + 0.18);
-      oscillator.connect(gain).connect(audio.destination);
-      oscillator.start(at);
-      oscillator.stop(at + 0.2);
-    });
-  } catch {
-    // a closed or broken context: the signal is the vibration alone
-  }
+  // A closed or broken context leaves the vibration alone as the signal.
+  playTones(
+    audio,
+    hz.map((frequency, i) => ({
+      type: 'sine',
+      hz: frequency,
+      start: 0.02 + 0.22 * i,
+      peak: 0.35,
+      rise: 0.02,
+      fall: 0.18,
+      stop: 0.2,
+    })),
+  );
 }
