@@ -1,14 +1,11 @@
 import { type FormEvent, useEffect, useRef, useState } from 'react';
-import { ApiError } from '../../shell/api/ApiError';
 import { failureText } from '../../shell/api/request';
 import { AuthNotice } from '../../shell/auth/AuthNotice';
 import { CallCheck } from '../../shell/auth/CallCheck';
-import { type CallTicket, parseCallTicket } from '../../shell/auth/callTicket';
-import { CODE_LENGTH_TEXT, LOGIN_CHANNEL_TEXTS, PHONE_LENGTH_TEXT } from '../../shell/auth/loginTexts';
 import { OtpInput } from '../../shell/auth/OtpInput';
 import type { StaffAuth } from '../../shell/auth/staffAuth';
+import { usePhoneSignin } from '../../shell/auth/usePhoneSignin';
 import { Logo } from '../../shell/icons/Logo';
-import { isFullPhone } from '../../shell/lib/format';
 import { adminAuth } from '../api/adminAuth';
 import { unlockAudio } from '../sound/audio';
 import { nextPhoneField } from './phoneField';
@@ -25,97 +22,46 @@ interface Props {
 
 /** The staff sign-in: a phone proven by a call or a code, or the owner's emergency key. */
 export function StaffLogin({ notice, onDone }: Props) {
-  const [step, setStep] = useState<Step>('phone');
-  const [phone, setPhone] = useState('+7');
-  const [code, setCode] = useState('');
+  const [keyStep, setKeyStep] = useState(false);
   const [key, setKey] = useState('');
-  const [demoCode, setDemoCode] = useState<string | null>(null);
-  const [channel, setChannel] = useState('sms');
-  const [ticket, setTicket] = useState<CallTicket | null>(null);
-  const [countdown, setCountdown] = useState(0);
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState(notice);
+  const login = usePhoneSignin({
+    start: adminAuth.start,
+    verify: adminAuth.verify,
+    onSignedIn: (_phone, { token }) => onDone({ kind: 'session', token }),
+    failureText,
+    // Each press is a gesture the page's sound needs before an alarm can play.
+    onPress: unlockAudio,
+    unnamedChannel: '',
+    notice,
+  });
+  const { phone, countdown, counting, busy, error, demoCode } = login;
+  const step: Step = keyStep ? 'key' : login.stage;
   const phoneInput = useRef<HTMLInputElement>(null);
   const keyInput = useRef<HTMLInputElement>(null);
-
-  const counting = countdown > 0;
-  useEffect(() => {
-    if (!counting) return;
-    const timer = setInterval(() => setCountdown((left) => Math.max(0, left - 1)), 1000);
-    return () => clearInterval(timer);
-  }, [counting]);
 
   useEffect(() => {
     if (step === 'phone') phoneInput.current?.focus();
     if (step === 'key') keyInput.current?.focus();
   }, [step]);
 
-  const callMode = step === 'code' && channel === 'call' && ticket !== null;
+  const ticket = keyStep ? null : login.callTicket;
+  const callMode = ticket !== null;
 
-  const startLogin = async (fallback = false) => {
-    unlockAudio();
-    if (!isFullPhone(phone)) return setError(PHONE_LENGTH_TEXT);
-    setBusy(true);
-    setError('');
-    try {
-      const reply = await adminAuth.start(phone, fallback, ticket?.ticket);
-      setDemoCode(typeof reply.demo_code === 'string' && reply.demo_code ? reply.demo_code : null);
-      setChannel(typeof reply.via === 'string' ? reply.via : '');
-      setTicket(parseCallTicket(reply));
-      setCountdown(typeof reply.resend_in === 'number' ? reply.resend_in : 0);
-      setCode('');
-      setStep('code');
-    } catch (failure) {
-      setError(failureText(failure));
-    } finally {
-      setBusy(false);
-    }
-  };
-
-  const verifyCode = async (typed = code) => {
-    unlockAudio();
-    if (typed.length !== 6) return setError(CODE_LENGTH_TEXT);
-    setBusy(true);
-    setError('');
-    try {
-      const { token } = await adminAuth.verify(phone, typed);
-      onDone({ kind: 'session', token });
-    } catch (failure) {
-      setError(failureText(failure));
-      setCode('');
-    } finally {
-      setBusy(false);
-    }
-  };
-
-  const pollCall = async (): Promise<string> => {
-    try {
-      const { token } = await adminAuth.verify(phone, ticket!.ticket);
-      onDone({ kind: 'session', token });
-      return 'ok';
-    } catch (failure) {
-      if (failure instanceof ApiError && failure.status === 409) return 'waiting';
-      throw failure;
-    }
-  };
-
-  const goTo = (next: Step) => {
-    setStep(next);
-    setError('');
+  const goTo = (next: 'phone' | 'key') => {
+    setKeyStep(next === 'key');
+    if (next === 'phone') login.changePhone();
+    else login.setError('');
   };
 
   const submit = (event: FormEvent) => {
     event.preventDefault();
-    if (busy) return;
-    if (step === 'phone') void startLogin();
-    else if (step === 'code' && !callMode) void verifyCode();
-    else if (step === 'key' && key) {
-      unlockAudio();
-      onDone({ kind: 'key', key });
-    }
+    if (step !== 'key') return login.submit();
+    if (busy || !key) return;
+    unlockAudio();
+    onDone({ kind: 'key', key });
   };
 
-  const words = LOGIN_CHANNEL_TEXTS[channel as keyof typeof LOGIN_CHANNEL_TEXTS];
+  const words = login.channelWords;
 
   return (
     <form className={styles.form} onSubmit={submit} noValidate>
@@ -134,7 +80,7 @@ export function StaffLogin({ notice, onDone }: Props) {
               autoComplete="tel"
               placeholder="+7 (999) 123-45-67"
               value={phone}
-              onChange={(event) => setPhone(nextPhoneField(event.target.value))}
+              onChange={(event) => login.setPhone(nextPhoneField(event.target.value))}
             />
           </label>
         </>
@@ -145,9 +91,9 @@ export function StaffLogin({ notice, onDone }: Props) {
           <CallCheck
             phone={phone}
             info={ticket}
-            poll={pollCall}
+            poll={login.poll}
             onChangePhone={() => goTo('phone')}
-            onRestart={() => void startLogin()}
+            onRestart={() => void login.start()}
           />
           <p className={styles.note}>{SIGNIN_NOTES.call}</p>
           <div className={styles.links}>
@@ -155,7 +101,7 @@ export function StaffLogin({ notice, onDone }: Props) {
               type="button"
               className={styles.link}
               disabled={busy || counting}
-              onClick={() => void startLogin()}
+              onClick={() => void login.start()}
             >
               {counting ? `Повторить проверку через ${countdown} с` : 'Начать проверку звонком заново'}
             </button>
@@ -163,7 +109,7 @@ export function StaffLogin({ notice, onDone }: Props) {
               type="button"
               className={styles.link}
               disabled={busy || counting}
-              onClick={() => void startLogin(true)}
+              onClick={() => void login.start(true)}
             >
               {counting ? `Другой способ через ${countdown} с` : 'Не получается позвонить — получить код'}
             </button>
@@ -181,24 +127,16 @@ export function StaffLogin({ notice, onDone }: Props) {
             </button>
           </p>
           <OtpInput
-            value={code}
-            onChange={setCode}
-            onComplete={(digits) => void verifyCode(digits)}
+            value={login.code}
+            onChange={login.setCode}
+            onComplete={(digits) => void login.verify(digits)}
             disabled={busy}
           />
           <p className={styles.note}>{SIGNIN_NOTES.code}</p>
           {demoCode && (
             <p className={styles.demo}>
               Демо-режим: SMS не отправляем. Код — <b>{demoCode}</b>{' '}
-              <button
-                type="button"
-                className={styles.link}
-                disabled={busy}
-                onClick={() => {
-                  setCode(demoCode);
-                  void verifyCode(demoCode);
-                }}
-              >
+              <button type="button" className={styles.link} disabled={busy} onClick={login.takeDemoCode}>
                 подставить
               </button>
             </p>
@@ -207,7 +145,7 @@ export function StaffLogin({ notice, onDone }: Props) {
             type="button"
             className={styles.link}
             disabled={busy || counting}
-            onClick={() => void startLogin()}
+            onClick={() => void login.start()}
           >
             {counting ? `Отправить код ещё раз через ${countdown} с` : 'Отправить код ещё раз'}
           </button>
