@@ -44,8 +44,8 @@ export function StaffLogin({ notice, onDone }: Props) {
     if (step === 'key') keyInput.current?.focus();
   }, [step]);
 
-  const ticket = keyStep ? null : login.callTicket;
-  const callMode = ticket !== null;
+  const callCheck = keyStep ? null : login.callCheck;
+  const callMode = callCheck !== null;
 
   const goTo = (next: 'phone' | 'key') => {
     setKeyStep(next === 'key');
@@ -88,13 +88,7 @@ export function StaffLogin({ notice, onDone }: Props) {
       {callMode && (
         <>
           <h1>Подтвердите номер</h1>
-          <CallCheck
-            phone={phone}
-            info={ticket}
-            poll={login.poll}
-            onChangePhone={() => goTo('phone')}
-            onRestart={() => void login.start()}
-          />
+          <CallCheck {...callCheck} />
           <p className={styles.note}>{SIGNIN_NOTES.call}</p>
           <div className={styles.links}>
             <button

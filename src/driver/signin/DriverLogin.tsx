@@ -27,8 +27,7 @@ export function DriverLogin({ api, onDone }: Props) {
     callFailure: driverLoginError,
     unnamedChannel: 'sms',
   });
-  const { phone, countdown, counting, busy, error, demoCode, callTicket: ticket } = login;
-  const callCheck = ticket !== null;
+  const { phone, countdown, counting, busy, error, demoCode } = login;
 
   const submit = (event: FormEvent) => {
     event.preventDefault();
@@ -55,7 +54,7 @@ export function DriverLogin({ api, onDone }: Props) {
           />
         </>
       )}
-      {login.stage === 'code' && !callCheck && (
+      {login.stage === 'code' && !login.callCheck && (
         <>
           <h1>Код для входа</h1>
           <p className="dl-lead">
@@ -90,20 +89,14 @@ export function DriverLogin({ api, onDone }: Props) {
           </button>
         </>
       )}
-      {callCheck && (
+      {login.callCheck && (
         <>
           <h1>Подтвердите номер</h1>
-          <CallCheck
-            phone={phone}
-            info={ticket}
-            poll={login.poll}
-            onChangePhone={login.changePhone}
-            onRestart={() => void login.start()}
-          />
+          <CallCheck {...login.callCheck} />
         </>
       )}
       {error && <AuthNotice message={error} />}
-      {!callCheck && (
+      {!login.callCheck && (
         <button type="submit" className="drv-btn primary" disabled={busy}>
           {busy ? 'Секунду…' : login.stage === 'phone' ? 'Продолжить' : 'Войти'}
         </button>

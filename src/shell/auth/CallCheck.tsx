@@ -3,7 +3,7 @@ import { AuthNotice, DAILY_LIMIT_MARK } from './AuthNotice';
 import { type CallStatus, type CallTicket, callOutcome, formatCountdown } from './callTicket';
 import './auth.css';
 
-interface Props {
+export interface CallCheckProps {
   phone: string;
   info: CallTicket;
   poll: () => Promise<string>;
@@ -12,7 +12,7 @@ interface Props {
 }
 
 /** Shows the number to call and polls the caller's verify until the call has come in. */
-export function CallCheck({ phone, info, poll, onChangePhone, onRestart }: Props) {
+export function CallCheck({ phone, info, poll, onChangePhone, onRestart }: CallCheckProps) {
   const [status, setStatus] = useState<CallStatus>('waiting');
   const [secondsLeft, setSecondsLeft] = useState(info.expires_in);
   const [note, setNote] = useState('');

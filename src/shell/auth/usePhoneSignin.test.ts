@@ -23,7 +23,7 @@ function setup(rules: Partial<PhoneSigninRules<string>> = {}) {
 async function toCallCheck(view: ReturnType<typeof setup>) {
   act(() => view.result.current.setPhone('+7 (999) 123-45-67'));
   await act(() => view.result.current.start());
-  expect(view.result.current.callTicket?.ticket).toBe('tk-1');
+  expect(view.result.current.callCheck?.info.ticket).toBe('tk-1');
 }
 
 describe('usePhoneSignin', () => {
@@ -52,7 +52,7 @@ describe('usePhoneSignin', () => {
   ])('the call check keeps waiting on %s', async (_name, failure) => {
     const view = setup({ verify: vi.fn(async () => Promise.reject(failure)) });
     await toCallCheck(view);
-    await expect(view.result.current.poll()).resolves.toBe('waiting');
+    await expect(view.result.current.callCheck!.poll()).resolves.toBe('waiting');
     expect(view.rules.verify).toHaveBeenCalledWith('+7 (999) 123-45-67', 'tk-1');
     expect(view.rules.onSignedIn).not.toHaveBeenCalled();
   });
@@ -62,7 +62,7 @@ describe('usePhoneSignin', () => {
     const read = new DriverApiError(403, 'Номер ещё не подключён');
     const view = setup({ verify: vi.fn(async () => Promise.reject(refused)), callFailure: () => read });
     await toCallCheck(view);
-    await expect(view.result.current.poll()).rejects.toBe(read);
+    await expect(view.result.current.callCheck!.poll()).rejects.toBe(read);
   });
 
   it.each([

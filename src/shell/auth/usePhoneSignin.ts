@@ -3,6 +3,7 @@ import { ApiError } from '../api/ApiError';
 import type { AuthStartReply } from '../api/accountRecords';
 import { DriverApiError } from '../driverApi/DriverApiError';
 import { isFullPhone } from '../lib/format';
+import type { CallCheckProps } from './CallCheck';
 import { type CallTicket, parseCallTicket } from './callTicket';
 import { CODE_LENGTH_TEXT, LOGIN_CHANNEL_TEXTS, PHONE_LENGTH_TEXT } from './loginTexts';
 
@@ -48,10 +49,6 @@ export function usePhoneSignin<Reply>(rules: PhoneSigninRules<Reply>) {
     const timer = setInterval(() => setCountdown((left) => Math.max(0, left - 1)), 1000);
     return () => clearInterval(timer);
   }, [counting]);
-
-  // A call reply without a ticket is the robot dictating a code: the code step, not the call check.
-  const callTicket = stage === 'code' && channel === 'call' ? ticket : null;
-  const callCheck = callTicket !== null;
 
   const start = async (fallback = false) => {
     rules.onPress?.();
@@ -104,6 +101,12 @@ export function usePhoneSignin<Reply>(rules: PhoneSigninRules<Reply>) {
     setError('');
   };
 
+  // A call reply without a ticket is the robot dictating a code: the code step, not the call check.
+  const callCheck: CallCheckProps | null =
+    stage === 'code' && channel === 'call' && ticket
+      ? { phone, info: ticket, poll, onChangePhone: changePhone, onRestart: () => void start() }
+      : null;
+
   /** The form's own submit on the phone and code steps; the call check has no submit. */
   const submit = () => {
     if (busy || callCheck) return;
@@ -124,19 +127,17 @@ export function usePhoneSignin<Reply>(rules: PhoneSigninRules<Reply>) {
     code,
     setCode,
     demoCode,
-    /** The ticket of the call check on screen, or null when the step is not a call check. */
-    callTicket,
     countdown,
     counting,
     busy,
     error,
     setError,
+    /** The call check panel's props, or null when the step is not a call check. */
     callCheck,
     /** The words before the number on the code step, by the channel the code went through. */
     channelWords: LOGIN_CHANNEL_TEXTS[channel as keyof typeof LOGIN_CHANNEL_TEXTS],
     start,
     verify,
-    poll,
     changePhone,
     submit,
     takeDemoCode,
