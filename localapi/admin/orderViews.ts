@@ -23,7 +23,8 @@ export interface StaffOrderSource {
   desk: DeskOrder | null;
 }
 
-export function allOrders(state: State): StaffOrderSource[] {
+/** Every order in the state as it is kept: the clients' first, then the desk's. */
+export function stateOrders(state: State): StaffOrderSource[] {
   const clients = Object.values(state.client.orders).map((record) => ({
     order: record.order,
     phone: record.phone,
@@ -36,8 +37,12 @@ export function allOrders(state: State): StaffOrderSource[] {
     record: null,
     desk: order,
   }));
-  return [...clients, ...seeded].sort((a, b) => b.order.created_at.localeCompare(a.order.created_at));
+  return [...clients, ...seeded];
 }
+
+/** Every order, newest first. */
+export const allOrders = (state: State): StaffOrderSource[] =>
+  stateOrders(state).sort((a, b) => b.order.created_at.localeCompare(a.order.created_at));
 
 export const findOrder = (state: State, id: string): StaffOrderSource | null =>
   allOrders(state).find((source) => source.order.id === id) ?? null;

@@ -5,9 +5,10 @@ import { fail, invalid, ok } from '../http';
 import { normalisePhone } from '../phoneAuth';
 import type { Services } from '../services';
 import { fieldsOf } from './fields';
+import { stateOrders } from './orderViews';
 import { staffRoute } from './permissions';
 import { nextVersion, staffPhotoUrl } from './reviewDesk';
-import { knownOrders, reviewOf } from './reviewViews';
+import { reviewOf } from './reviewViews';
 
 const ACTIONS = ['approve', 'hold', 'phone_verified', 'confirmed_no_show', 'dismiss_incident'];
 const LOOKUP_WARNING =
@@ -19,10 +20,10 @@ export function reviewRoutes(api: Services): void {
   const { state } = api;
   const desk = () => state().admin.review;
   const now = () => driverNow(state().driver);
-  const find = (id: string) => knownOrders(state()).find((known) => known.order.id === id);
+  const find = (id: string) => stateOrders(state()).find((known) => known.order.id === id);
 
   staffRoute(api, 'GET', '/api/admin/fraud', () => {
-    const items = knownOrders(state())
+    const items = stateOrders(state())
       .filter(({ order }) => reviewOf(state(), order).state === 'pending')
       .sort((a, b) => a.order.created_at.localeCompare(b.order.created_at))
       .map(({ order, phone }) => ({
@@ -38,7 +39,7 @@ export function reviewRoutes(api: Services): void {
   staffRoute(api, 'GET', '/api/admin/fraud/lookup', (request) => {
     const phone = normalisePhone(request.query.get('phone'));
     if (!phone) return invalid('Value error, Укажите телефон: +7 и 10 цифр', ['query', 'phone']);
-    const all = knownOrders(state());
+    const all = stateOrders(state());
     const own = all.filter((known) => known.phone === phone);
     const devices = new Set(own.map(({ order }) => reviewOf(state(), order).device_id).filter(Boolean));
     const plates = new Set(own.map(({ order }) => order.car.plate).filter(Boolean));
@@ -74,7 +75,7 @@ export function reviewRoutes(api: Services): void {
     const review = reviewOf(state(), order);
     const linked = review.device_id
       ? new Set(
-          knownOrders(state())
+          stateOrders(state())
             .filter((known) => reviewOf(state(), known.order).device_id === review.device_id)
             .filter((known) => now() - Date.parse(known.order.created_at) < 86_400_000)
             .map((known) => known.phone),

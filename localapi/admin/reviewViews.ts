@@ -2,19 +2,7 @@ import type { ClientOrder, PhotoRef } from '../../src/shell/api/records';
 import type { State } from '../state';
 import { blankReview, type LocalReview, staffPhotoUrl } from './reviewDesk';
 
-// What the check and the card read of the one state: every known order, an order's check, its photos.
-
-export interface KnownOrder {
-  order: ClientOrder;
-  phone: string;
-}
-
-/** Every order the desk knows, the clients' own and the seeded ones. */
-export function knownOrders(state: State): KnownOrder[] {
-  const clients = Object.values(state.client.orders).map(({ order, phone }) => ({ order, phone }));
-  const seeded = Object.values(state.admin.desk.orders).map((order) => ({ order, phone: order.phone }));
-  return [...clients, ...seeded];
-}
+// What the check and the card read of the one state: an order's check, its photos.
 
 /** An order's check, made on first sight for an order the server never flagged. */
 export function reviewOf(state: State, order: ClientOrder): LocalReview {

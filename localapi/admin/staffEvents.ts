@@ -1,5 +1,6 @@
 import type { ClientOrder } from '../../src/shell/api/records';
 import type { State } from '../state';
+import { type StaffOrderSource, stateOrders } from './orderViews';
 
 // The staff notifications, made from the shared state each time they are asked for, on the road's
 // clock: what happened to orders, drivers' incidents, clients' answers, call-backs and applications.
@@ -40,12 +41,6 @@ const INCIDENT_LABELS: Record<string, string> = {
   other: 'другое',
 };
 
-interface KnownOrder {
-  order: ClientOrder;
-  phone: string;
-  rating: { rating: number; feedback: string } | null;
-}
-
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 const record = (value: unknown): Record<string, unknown> =>
   value && typeof value === 'object' ? (value as Record<string, unknown>) : {};
@@ -53,22 +48,11 @@ const route = (order: ClientOrder) => `${order.pickup.title} → ${order.dropoff
 const last4 = (phone: string) => phone.replace(/\D/g, '').slice(-4);
 const plus = (at: string, minutes: number) => new Date(Date.parse(at) + minutes * MINUTE_MS).toISOString();
 
-/** The orders staff know: the clients' own and the desk's seeds, demo orders left out. */
-function knownOrders(state: State): KnownOrder[] {
-  const clients = Object.values(state.client.orders).map((r) => ({
-    order: r.order,
-    phone: r.phone,
-    rating: r.rating,
-  }));
-  const seeded = Object.values(state.admin.desk.orders).map((order) => ({
-    order,
-    phone: order.phone,
-    rating: null,
-  }));
-  return [...clients, ...seeded].filter((known) => known.phone !== DEMO_PHONE);
-}
+/** The orders staff know, demo orders left out. */
+const knownOrders = (state: State): StaffOrderSource[] =>
+  stateOrders(state).filter((known) => known.phone !== DEMO_PHONE);
 
-function orderEvents(known: KnownOrder, now: number): StaffEventRow[] {
+function orderEvents(known: StaffOrderSource, now: number): StaffEventRow[] {
   const { order, phone } = known;
   const base = { text: '', done: false, order_id: order.id, application_id: '' };
   const rows: StaffEventRow[] = [
@@ -107,15 +91,16 @@ function orderEvents(known: KnownOrder, now: number): StaffEventRow[] {
     }
   });
   rows.push(...storyEvents(order.id, order.events, 'o'));
-  if (known.rating && known.rating.rating <= LOW_RATING) {
+  const rating = known.record?.rating;
+  if (rating && rating.rating <= LOW_RATING) {
     const finished = [...order.events].reverse().find((event) => event.status === 'completed');
     rows.push({
       ...base,
       id: `low_rating:${order.id}`,
       kind: 'low_rating',
       level: 'warn',
-      title: `Оценка ${known.rating.rating} из 5, заказ ${order.id}`,
-      text: known.rating.feedback,
+      title: `Оценка ${rating.rating} из 5, заказ ${order.id}`,
+      text: rating.feedback,
       at: finished?.at ?? order.created_at,
     });
   }
