@@ -5,7 +5,7 @@ import { fail, invalid, ok } from '../http';
 import { normalisePhone } from '../phoneAuth';
 import type { Services } from '../services';
 import { fieldsOf } from './fields';
-import { stateOrders } from './orderViews';
+import { findOrder, stateOrders } from './orderViews';
 import { staffRoute } from './permissions';
 import { nextVersion, staffPhotoUrl } from './reviewDesk';
 import { reviewOf } from './reviewViews';
@@ -20,7 +20,6 @@ export function reviewRoutes(api: Services): void {
   const { state } = api;
   const desk = () => state().admin.review;
   const now = () => driverNow(state().driver);
-  const find = (id: string) => stateOrders(state()).find((known) => known.order.id === id);
 
   staffRoute(api, 'GET', '/api/admin/fraud', () => {
     const items = stateOrders(state())
@@ -98,12 +97,12 @@ export function reviewRoutes(api: Services): void {
   };
 
   staffRoute(api, 'GET', '/api/admin/fraud/:id', (request) => {
-    const found = find(request.params.id!);
+    const found = findOrder(state(), request.params.id!);
     return found ? ok(detailOf(found.order)) : fail(404, 'Заказ не найден');
   });
 
   staffRoute(api, 'POST', '/api/admin/fraud/:id', (request, { staff }) => {
-    const found = find(request.params.id!);
+    const found = findOrder(state(), request.params.id!);
     if (!found) return fail(404, 'Заказ не найден');
     const { order } = found;
     const review = reviewOf(state(), order);
