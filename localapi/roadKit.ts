@@ -61,5 +61,17 @@ export function roadKit(server: () => RunningLocalApi) {
       post: (path: string, body: unknown) => call(`/api/orders/${id}${path}`, body, own),
     };
   }
-  return { call, driverOnLine, clientOrder };
+  /** A console member signed in by role (and member id): the token, its header and the admin calls. */
+  async function staffMember(role = 'dispatcher', staffId?: string) {
+    const { json } = await call('/__localapi/admin/session', { role, staff_id: staffId });
+    const token = String(json.token);
+    const auth = { Authorization: `Bearer ${token}` };
+    return {
+      token,
+      auth,
+      get: (path: string) => call(`/api/admin${path}`, undefined, auth),
+      post: (path: string, body: unknown = {}) => call(`/api/admin${path}`, body, auth),
+    };
+  }
+  return { call, driverOnLine, clientOrder, staffMember };
 }

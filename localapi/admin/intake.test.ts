@@ -12,11 +12,8 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => server.reset());
 
-const { call, driverOnLine } = roadKit(() => server);
-const as = async (role: string) => {
-  const { json } = await call('/__localapi/admin/session', { role });
-  return { Authorization: `Bearer ${json.token}` };
-};
+const { call, driverOnLine, staffMember } = roadKit(() => server);
+const as = async (role: string) => (await staffMember(role)).auth;
 
 const trip = (patch: Record<string, unknown> = {}) => ({
   phone: '+7 916 000-11-22',

@@ -35,8 +35,7 @@ async function feedSocket(auth: Record<string, unknown>) {
   };
 }
 
-const sessionOf = async (role: string) =>
-  String((await kit.call('/__localapi/admin/session', { role })).json.token);
+const sessionOf = async (role: string) => (await kit.staffMember(role)).token;
 
 describe('the console feed', () => {
   it('answers a staff token and the emergency key with "ready", and closes on a bad credential', async () => {

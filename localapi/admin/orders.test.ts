@@ -13,16 +13,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => server.reset());
 
-const { call, driverOnLine, clientOrder } = roadKit(() => server);
-
-async function staff(role = 'dispatcher') {
-  const { json } = await call('/__localapi/admin/session', { role });
-  const auth = { Authorization: `Bearer ${json.token}` };
-  return {
-    get: (path: string) => call(`/api/admin${path}`, undefined, auth),
-    post: (path: string, body: unknown = {}) => call(`/api/admin${path}`, body, auth),
-  };
-}
+const { call, driverOnLine, clientOrder, staffMember: staff } = roadKit(() => server);
 const logOf = (card: Json) => card.log.map((entry: Json) => [entry.action, entry.actor.name, entry.details]);
 
 describe('the order card and its actions', () => {

@@ -13,14 +13,7 @@ afterAll(() => server.close());
 beforeEach(() => server.reset());
 
 const kit = () => roadKit(() => server);
-const as = async (role: string, staff_id?: string) => {
-  const { json } = await kit().call('/__localapi/admin/session', { role, staff_id });
-  const auth = { Authorization: `Bearer ${json.token}` };
-  return {
-    get: (path: string) => kit().call(`/api/admin${path}`, undefined, auth),
-    post: (path: string, body: unknown = {}) => kit().call(`/api/admin${path}`, body, auth),
-  };
-};
+const as = (role: string, staffId?: string) => kit().staffMember(role, staffId);
 const newestEntry = () => server.state().admin.journal.entries.at(-1)!;
 
 describe('promo codes and partners', () => {

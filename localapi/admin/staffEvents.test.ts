@@ -16,8 +16,7 @@ const kit = roadKit(() => server);
 const MINUTE = 60_000;
 
 async function staff(role = 'dispatcher') {
-  const token = String((await kit.call('/__localapi/admin/session', { role })).json.token);
-  const auth = { Authorization: `Bearer ${token}` };
+  const { auth } = await kit.staffMember(role);
   return {
     feed: async () => (await kit.call('/api/admin/events?days=3', undefined, auth)).json,
     read: (ids: string[]) => kit.call('/api/admin/events/read', { ids }, auth),
