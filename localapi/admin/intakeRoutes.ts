@@ -10,7 +10,7 @@ import { staffRoute } from './permissions';
 type Row = Record<string, unknown>;
 
 const CALLBACK_STATUSES = ['new', 'done', 'spam'];
-export const APPLICATION_STATUSES = ['new', 'contacted', 'approved', 'rejected'];
+const APPLICATION_STATUSES = ['new', 'contacted', 'approved', 'rejected'];
 const NOTE_MAX = 1000;
 
 /** The site's rows under their ids (status "new" until staff set one), then the desk's. */

@@ -50,7 +50,7 @@ const SHARED_CAR = {
   transmission: 'auto' as const,
 };
 
-export const DESK_PHOTO_ANGLES = ['front_left', 'front_right', 'rear_left', 'rear_right', 'dashboard'];
+const DESK_PHOTO_ANGLES = ['front_left', 'front_right', 'rear_left', 'rear_right', 'dashboard'];
 
 export function staffPhotoUrl(orderId: string, key: string): string {
   return `/api/admin/orders/${encodeURIComponent(orderId)}/photos/${encodeURIComponent(key)}`;

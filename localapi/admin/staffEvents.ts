@@ -22,8 +22,8 @@ export interface StaffEventRow {
 
 const MINUTE_MS = 60_000;
 /** Searching longer than these many minutes: a warning, then an urgent alarm. */
-export const SEARCH_WARN_MIN = 10;
-export const SEARCH_BAD_MIN = 20;
+const SEARCH_WARN_MIN = 10;
+const SEARCH_BAD_MIN = 20;
 const LOW_RATING = 3;
 const PIN_ATTEMPTS = 3;
 const DEMO_PHONE = '+79990000000';
@@ -208,7 +208,7 @@ function chatEvents(state: State): StaffEventRow[] {
 }
 
 /** The call-backs and applications as the desk lists them, with the same ids. */
-export function deskRequests(state: State): {
+function deskRequests(state: State): {
   callbacks: Record<string, unknown>[];
   applications: Record<string, unknown>[];
 } {
