@@ -104,6 +104,19 @@ export function CreateTripForm({ api, onCreated, onClose, prefill = {} }: Create
     </select>
   );
 
+  const address = (key: 'pickup' | 'dropoff', label: string) => (
+    <Field label={label}>
+      <input
+        className={styles.input}
+        required
+        minLength={3}
+        placeholder="Город, улица, дом"
+        value={fields[key]}
+        onChange={set(key)}
+      />
+    </Field>
+  );
+
   return (
     <Modal full title="Создать поездку" onClose={onClose}>
       <form className={styles.form} onSubmit={submit}>
@@ -126,26 +139,8 @@ export function CreateTripForm({ api, onCreated, onClose, prefill = {} }: Create
             )}
           </Field>
         </div>
-        <Field label="Откуда">
-          <input
-            className={styles.input}
-            required
-            minLength={3}
-            placeholder="Город, улица, дом"
-            value={fields.pickup}
-            onChange={set('pickup')}
-          />
-        </Field>
-        <Field label="Куда">
-          <input
-            className={styles.input}
-            required
-            minLength={3}
-            placeholder="Город, улица, дом"
-            value={fields.dropoff}
-            onChange={set('dropoff')}
-          />
-        </Field>
+        {address('pickup', 'Откуда')}
+        {address('dropoff', 'Куда')}
         <Field label="Время подачи (местное время этого устройства)">
           <input
             className={styles.input}
