@@ -1,8 +1,8 @@
-import { useEffect } from 'react';
 import type { AdminApi } from '../api/adminApi';
 import { type AuditEntry, readAuditEntry } from '../api/staffRecords';
 import styles from '../kit/rows.module.css';
 import { type Cursor, usePagedList } from '../kit/usePagedList';
+import { useReportError } from '../kit/useReportError';
 import { LOG_ACTION_LABELS, labelOf } from '../labels';
 import { formatShortDateTime } from '../time';
 import { logDetails } from './logDetails';
@@ -43,10 +43,7 @@ export function JournalTab({ api, onError }: Props) {
   const list = usePagedList<AuditEntry>({ key: 'log', load: loadPage(api) });
   const { error } = list;
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: only a new failure reaches the error line
-  useEffect(() => {
-    if (error) onError(error);
-  }, [error]);
+  useReportError(error, onError);
 
   if (list.items.length === 0) return <p className={styles.empty}>Записей пока нет</p>;
   return (

@@ -1,4 +1,4 @@
-import { type FormEvent, useEffect, useState } from 'react';
+import { type FormEvent, useState } from 'react';
 import type { Json } from '../../shell/api/read';
 import { failureText } from '../../shell/api/request';
 import { formatRub } from '../../shell/lib/format';
@@ -7,6 +7,7 @@ import { type PartnerStats, readPartnerStats, readPromoCode } from '../api/promo
 import { FilterBar } from '../kit/FilterBar';
 import styles from '../kit/rows.module.css';
 import { usePagedList } from '../kit/usePagedList';
+import { useReportError } from '../kit/useReportError';
 import { unlockAudio } from '../sound/audio';
 
 interface Props {
@@ -109,10 +110,7 @@ export function PartnersTab({ api, promos, onError, onChanged }: Props) {
   });
   const { error, reload } = list;
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: only a new failure reaches the error line
-  useEffect(() => {
-    if (error) onError(error);
-  }, [error]);
+  useReportError(error, onError);
 
   const tag = async (code: string, partner: string): Promise<boolean> => {
     unlockAudio();

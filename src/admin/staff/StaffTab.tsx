@@ -1,4 +1,4 @@
-import { type FormEvent, useEffect, useState } from 'react';
+import { type FormEvent, useState } from 'react';
 import { failureText } from '../../shell/api/request';
 import { isFullPhone } from '../../shell/lib/format';
 import type { AdminApi } from '../api/adminApi';
@@ -6,6 +6,7 @@ import { STAFF_ROLE_LABELS, type StaffRole } from '../api/records';
 import { readStaffMember, type StaffMember } from '../api/staffRecords';
 import styles from '../kit/rows.module.css';
 import { usePagedList } from '../kit/usePagedList';
+import { useReportError } from '../kit/useReportError';
 import { labelOf } from '../labels';
 import { nextPhoneField } from '../signin/phoneField';
 import { unlockAudio } from '../sound/audio';
@@ -170,10 +171,7 @@ export function StaffTab({ api, meId, onError }: Props) {
   });
   const { error, reload } = list;
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: only a new failure reaches the error line
-  useEffect(() => {
-    if (error) onError(error);
-  }, [error]);
+  useReportError(error, onError);
 
   // Straight to the server, not through the workspace's action runner: only this list is read again.
   const change = async (send: Change): Promise<boolean> => {
