@@ -3,6 +3,7 @@
 
 import type { StaffOrder } from '../admin/api/orderRecords';
 import { readOrderCard, type StaffOrderCard } from '../admin/api/records';
+import type { Json } from '../shell/api/read';
 import type { OrderEvent } from '../shell/api/records';
 import { LENINSKY, TVERSKAYA } from './clientRecords';
 
@@ -106,5 +107,17 @@ export const assignCandidate = (patch: Record<string, unknown> = {}) => ({
   manual_ok: true,
   notes: [],
   note: '',
+  ...patch,
+});
+
+/** A row of the console's drivers list as the wire sends it: an active driver, nothing checked. */
+export const staffDriverRow = (patch: Json = {}): Json => ({
+  id: 'drv',
+  full_name: 'Иван Петров',
+  phone: '+79001000001',
+  status: 'active',
+  class_ok: false,
+  checks: [],
+  notes: [],
   ...patch,
 });

@@ -1,19 +1,9 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+import { staffDriverRow as driver } from '../../test/staffRecords';
 import type { AdminApi } from '../api/adminApi';
 import { DriversTab } from './DriversTab';
-
-const driver = (patch: Record<string, unknown>) => ({
-  id: 'drv',
-  full_name: 'Иван Петров',
-  phone: '+79001000001',
-  status: 'active',
-  class_ok: false,
-  checks: [],
-  notes: [],
-  ...patch,
-});
 
 function mount(rows: Record<string, unknown>[], permissions = ['drivers.manage']) {
   const setDriver = vi.fn(async () => ({}));

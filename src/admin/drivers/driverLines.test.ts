@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { staffDriverRow } from '../../test/staffRecords';
 import { readStaffDriver } from '../api/driverRecords';
 import { checksLine, factsLine, stateLine } from './driverLines';
 
-const driver = (patch: Record<string, unknown>) =>
-  readStaffDriver({ id: 'd', full_name: 'Иван Петров', phone: '+79001000001', status: 'active', ...patch });
+const driver = (patch: Record<string, unknown>) => readStaffDriver(staffDriverRow(patch));
 const CHECKS = [
   { title: 'Личность', ok: true },
   { title: 'Договор принят', ok: false },
