@@ -8,7 +8,7 @@ import type { Services } from '../services';
 import { fieldsOf } from './fields';
 import { applicationRows } from './intakeRoutes';
 import { writeAudit } from './journal';
-import { allOrders, driverOf, IN_WORK } from './orderViews';
+import { driverSeats } from './orderViews';
 import { type StaffCaller, type StaffHandler, staffRoute } from './permissions';
 
 // The drivers as the console sees them, and what staff do with one: admit, block, the early
@@ -26,16 +26,7 @@ export function driverDeskRoutes(api: Services): void {
   const extrasOf = (id: string) => intake().drivers[id] ?? { class_ok: false, application_id: null };
   const samePhone = (phone: string) => Object.values(drivers().drivers).find((d) => d.phone === phone);
 
-  /** Driver id → the order in work the driver is on, the desk's seats included. */
-  const onOrder = () => {
-    const seats = new Map<string, string>();
-    for (const source of allOrders(state())) {
-      if (!IN_WORK.includes(source.order.status)) continue;
-      const driver = driverOf(state(), source);
-      if (driver) seats.set(driver.id, source.order.id);
-    }
-    return seats;
-  };
+  const onOrder = () => driverSeats(state());
 
   const rowOf = (d: LocalDriver, seats = onOrder()) => {
     const at = drivers().positions[d.id];

@@ -54,16 +54,25 @@ export function driverOf(state: State, source: StaffOrderSource): LocalDriver | 
   return id ? (state.driver.drivers[id] ?? null) : null;
 }
 
-/** Driver ids on an order that is still in work, the desk's included. */
-export function busyDrivers(state: State): Set<string> {
-  const busy = new Set<string>();
+/** Driver id → the order of those statuses the driver is on, the desk's seats included. */
+export function driverSeats(state: State, statuses: readonly string[] = IN_WORK): Map<string, string> {
+  const seats = new Map<string, string>();
   for (const source of allOrders(state)) {
-    if (!IN_WORK.includes(source.order.status) || source.order.status === 'searching') continue;
+    if (!statuses.includes(source.order.status)) continue;
     const driver = driverOf(state, source);
-    if (driver) busy.add(driver.id);
+    if (driver) seats.set(driver.id, source.order.id);
   }
-  return busy;
+  return seats;
 }
+
+/** Driver ids on an order that is still in work past the search, the desk's included. */
+export const busyDrivers = (state: State): Set<string> =>
+  new Set(
+    driverSeats(
+      state,
+      IN_WORK.filter((status) => status !== 'searching'),
+    ).keys(),
+  );
 
 const notesOn = (state: State, type: string, id: string) =>
   state.admin.desk.notes.filter((note) => note.target_type === type && note.target_id === id);
