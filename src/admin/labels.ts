@@ -61,6 +61,9 @@ export const DRIVER_STATUS_LABELS: Readonly<Record<string, string>> = {
   blocked: 'заблокирован',
 };
 
+/** A driver's tax form: self-employed or a sole trader. */
+export const TAX_FORM_LABELS: Readonly<Record<string, string>> = { npd: 'самозанятый', ip: 'ИП' };
+
 /** In the order the status choice offers them. */
 export const APPLICATION_STATUS_LABELS: Readonly<Record<string, string>> = {
   new: 'Новая',

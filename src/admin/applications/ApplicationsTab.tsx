@@ -4,13 +4,11 @@ import type { AdminApi } from '../api/adminApi';
 import { readStaffDriver } from '../api/driverRecords';
 import { type ApplicationRow, readApplication } from '../api/intakeRecords';
 import styles from '../kit/rows.module.css';
-import { APPLICATION_STATUS_LABELS, labelOf } from '../labels';
+import { APPLICATION_STATUS_LABELS, labelOf, TAX_FORM_LABELS } from '../labels';
 import { formatShortDateTime, telHref } from '../time';
 
 const NOTE =
   'Анкеты с сайта «Стать водителем». Позвоните, проверьте документы и создайте водителя — он появится во вкладке «Водители» на проверке.';
-
-const TAX_LABELS: Readonly<Record<string, string>> = { npd: 'самозанятый', ip: 'ИП' };
 
 interface Props {
   applications: readonly Json[];
@@ -21,7 +19,9 @@ interface Props {
 }
 
 export function detailsLine(row: ApplicationRow): string {
-  const tax = Object.hasOwn(TAX_LABELS, row.tax_status) ? TAX_LABELS[row.tax_status] : 'без статуса';
+  const tax = Object.hasOwn(TAX_FORM_LABELS, row.tax_status)
+    ? TAX_FORM_LABELS[row.tax_status]
+    : 'без статуса';
   return `${formatShortDateTime(row.created_at)} · ${row.city} · стаж ${row.experience_years ?? '—'} · МКПП ${row.manual_ok ? 'да' : 'нет'} · ${tax}`;
 }
 

@@ -1,5 +1,5 @@
 import type { StaffDriver } from '../api/driverRecords';
-import { labelOf, TRAVEL_MODE_SHORT_LABELS } from '../labels';
+import { labelOf, TAX_FORM_LABELS, TRAVEL_MODE_SHORT_LABELS } from '../labels';
 
 // What a driver's row says about the driver.
 
@@ -8,7 +8,8 @@ const FRESH_S = 60;
 
 export function factsLine(driver: StaffDriver): string {
   const rating = driver.rating === null ? '—' : driver.rating.toFixed(2);
-  const tax = driver.tax_form === 'ip' ? 'ИП' : 'самозанятый';
+  // A driver without a known form works as self-employed.
+  const tax = labelOf(TAX_FORM_LABELS, driver.tax_form === 'ip' ? 'ip' : 'npd');
   return `стаж ${driver.years ?? '—'} · ★ ${rating} · поездок ${driver.trips ?? 0} · ${tax} · МКПП ${driver.manual_ok ? 'да' : 'нет'}`;
 }
 
