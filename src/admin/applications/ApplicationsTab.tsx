@@ -18,7 +18,7 @@ interface Props {
   api: AdminApi;
 }
 
-export function detailsLine(row: ApplicationRow): string {
+function detailsLine(row: ApplicationRow): string {
   const tax = Object.hasOwn(TAX_FORM_LABELS, row.tax_status)
     ? TAX_FORM_LABELS[row.tax_status]
     : 'без статуса';

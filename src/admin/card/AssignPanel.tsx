@@ -30,7 +30,7 @@ export interface AssignCandidate {
   note: string;
 }
 
-export function readCandidate(value: unknown): AssignCandidate {
+function readCandidate(value: unknown): AssignCandidate {
   const raw = asObject(value);
   const first = asObject(asList(raw.notes)[0]);
   const noted = asText(first.text) ? `${asText(first.author)}: ${asText(first.text)}` : asText(raw.note);

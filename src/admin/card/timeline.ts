@@ -26,7 +26,7 @@ const ACTOR_WORDS: Readonly<Record<string, string>> = {
 const label = (table: Readonly<Record<string, string>>, type: unknown, fallback: string) =>
   typeof type === 'string' && Object.hasOwn(table, type) ? table[type]! : fallback;
 
-export function eventTitle(event: OrderEvent): string {
+function eventTitle(event: OrderEvent): string {
   switch (event.status) {
     case 'incident':
       return event.type === 'sos'
