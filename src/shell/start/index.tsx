@@ -1,8 +1,11 @@
-import { createRoot, hydrateRoot } from 'react-dom/client';
+import { hydrateRoot } from 'react-dom/client';
 import { startAnalytics } from '../analytics/analytics';
 import { startSiteMotion } from '../lib/motion';
 import { appTree } from './appTree';
 import { startNativeOrWeb } from './nativeStart';
+import { renderFresh } from './renderFresh';
+import { screenFor } from './routes';
+import { screenArrived } from './screens';
 import { registerServiceWorker } from './serviceWorker';
 import './global.css';
 
@@ -20,7 +23,7 @@ if (root.hasChildNodes() && !root.hasAttribute('data-home-preview')) {
     },
   });
 } else {
-  createRoot(root).render(tree);
+  renderFresh(root, appTree, screenArrived(screenFor(window.location.pathname).name));
 }
 
 registerServiceWorker();

@@ -1,6 +1,7 @@
-import { lazy } from 'react';
+import { type ComponentType, type LazyExoticComponent, lazy } from 'react';
 import { loadMapController } from '../map/load';
 import { loadingScreen } from './LoadFailure';
+import type { ScreenName } from './routes';
 
 /**
  * For a screen whose first view is a map: the map chunk is asked for together with the screen's
@@ -13,18 +14,52 @@ const withMap =
     return load();
   };
 
+const arrivals = new Map<ScreenName, { promise: Promise<void>; resolve: () => void }>();
+
+const arrivalOf = (name: ScreenName) => {
+  let arrival = arrivals.get(name);
+  if (!arrival) {
+    let resolve = () => {};
+    const promise = new Promise<void>((done) => {
+      resolve = done;
+    });
+    arrival = { promise, resolve };
+    arrivals.set(name, arrival);
+  }
+  return arrival;
+};
+
+/** Settles once the screen's module has arrived; never starts loading it. */
+export const screenArrived = (name: ScreenName): Promise<void> => arrivalOf(name).promise;
+
 // Each screen family is a chunk of its own, fetched the first time its screen renders.
-export const ClientApp = lazy(loadingScreen(withMap(() => import('../../client/App'))));
-export const SharePage = lazy(loadingScreen(withMap(() => import('../../client/SharePage'))));
-export const DriverApp = lazy(loadingScreen(() => import('../../driver/DriverApp')));
-export const AdminApp = lazy(loadingScreen(() => import('../../admin/AdminApp')));
-export const DriversPage = lazy(loadingScreen(() => import('../../site/DriversPage')));
-export const LegalPage = lazy(loadingScreen(() => import('../../site/LegalPage')));
-export const ServicePage = lazy(loadingScreen(() => import('../../site/ServicePage')));
-export const CoveragePage = lazy(loadingScreen(() => import('../../site/CoveragePage')));
-export const ContactsPage = lazy(loadingScreen(() => import('../../site/ContactsPage')));
-export const PricesPage = lazy(loadingScreen(() => import('../../site/PricesPage')));
-export const SafetyPage = lazy(loadingScreen(() => import('../../site/SafetyPage')));
-export const FaqPage = lazy(loadingScreen(() => import('../../site/FaqPage')));
-export const BusinessPage = lazy(loadingScreen(() => import('../../site/BusinessPage')));
-export const PartnersPage = lazy(loadingScreen(() => import('../../site/PartnersPage')));
+// biome-ignore lint/suspicious/noExplicitAny: each screen takes its own props; screenFor pairs them
+function screen<T extends { default: ComponentType<any> }>(
+  name: ScreenName,
+  load: () => Promise<T>,
+): LazyExoticComponent<T['default']> {
+  return lazy(() =>
+    loadingScreen(load)().then((module) => {
+      arrivalOf(name).resolve();
+      return module;
+    }),
+  );
+}
+
+export const ClientApp = screen('ClientApp', withMap(() => import('../../client/App')));
+export const SharePage = screen(
+  'SharePage',
+  withMap(() => import('../../client/SharePage')),
+);
+export const DriverApp = screen('DriverApp', () => import('../../driver/DriverApp'));
+export const AdminApp = screen('AdminApp', () => import('../../admin/AdminApp'));
+export const DriversPage = screen('DriversPage', () => import('../../site/DriversPage'));
+export const LegalPage = screen('LegalPage', () => import('../../site/LegalPage'));
+export const ServicePage = screen('ServicePage', () => import('../../site/ServicePage'));
+export const CoveragePage = screen('CoveragePage', () => import('../../site/CoveragePage'));
+export const ContactsPage = screen('ContactsPage', () => import('../../site/ContactsPage'));
+export const PricesPage = screen('PricesPage', () => import('../../site/PricesPage'));
+export const SafetyPage = screen('SafetyPage', () => import('../../site/SafetyPage'));
+export const FaqPage = screen('FaqPage', () => import('../../site/FaqPage'));
+export const BusinessPage = screen('BusinessPage', () => import('../../site/BusinessPage'));
+export const PartnersPage = screen('PartnersPage', () => import('../../site/PartnersPage'));
