@@ -1,16 +1,18 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 import type { SiteConfig } from '../../shell/api/accountRecords';
+import { earlyConfig, takeEarlyConfigCall } from '../../shell/api/earlyConfig';
 import { tripApi } from '../../shell/api/tripApi';
 import { DEFAULT_CONFIG } from './constants';
 
 const RETRY_MS = 15_000;
 
 /**
- * The server's configuration: asked at mount, then every 15 s and on "online" until one answer
- * has come, one call at a time. Each failure is reported (the root shows the offline banner).
+ * The server's configuration: asked at mount (the start-up's early call stands for the first
+ * one), then every 15 s and on "online" until one answer has come, one call at a time. Each
+ * failure is reported (the root shows the offline banner).
  */
 export function useSiteConfig(onFailure: () => void): SiteConfig {
-  const [config, setConfig] = useState<SiteConfig>(DEFAULT_CONFIG);
+  const [config, setConfig] = useState<SiteConfig>(() => earlyConfig() ?? DEFAULT_CONFIG);
   const failed = useEffectEvent(onFailure);
 
   useEffect(() => {
@@ -24,7 +26,7 @@ export function useSiteConfig(onFailure: () => void): SiteConfig {
     function load() {
       if (done || inFlight) return;
       inFlight = true;
-      tripApi.config().then(
+      (takeEarlyConfigCall() ?? tripApi.config()).then(
         (reply) => {
           inFlight = false;
           if (disposed) return;

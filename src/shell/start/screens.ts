@@ -1,4 +1,5 @@
 import { type ComponentType, type LazyExoticComponent, lazy } from 'react';
+import { askConfigEarly } from '../api/earlyConfig';
 import { loadMapController } from '../map/load';
 import { loadingScreen } from './LoadFailure';
 import type { ScreenName } from './routes';
@@ -12,6 +13,23 @@ const withMap =
   () => {
     loadMapController().catch(() => {});
     return load();
+  };
+
+/** How long the client app, its chunk in, waits for a configuration still on its way. */
+const CONFIG_WAIT_MS = 300;
+
+/**
+ * For the client app: the configuration is asked for beside the chunk, and a chunk that comes
+ * first waits a little for it, so the home sheet is not drawn once without the install promo and
+ * then again, taller, with it. A configuration that takes longer is applied when it comes.
+ */
+const withConfig =
+  <T>(load: () => Promise<T>) =>
+  () => {
+    const config = askConfigEarly();
+    return load().then((module) =>
+      Promise.race([config, new Promise((done) => setTimeout(done, CONFIG_WAIT_MS))]).then(() => module),
+    );
   };
 
 const arrivals = new Map<ScreenName, { promise: Promise<void>; resolve: () => void }>();
@@ -46,7 +64,7 @@ function screen<T extends { default: ComponentType<any> }>(
   );
 }
 
-export const ClientApp = screen('ClientApp', withMap(() => import('../../client/App')));
+export const ClientApp = screen('ClientApp', withMap(withConfig(() => import('../../client/App'))));
 export const SharePage = screen(
   'SharePage',
   withMap(() => import('../../client/SharePage')),
