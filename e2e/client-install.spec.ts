@@ -42,6 +42,25 @@ test.describe('on Android', () => {
     );
   });
 
+  test('the home is drawn with the block in it: nothing on the first screen moves when the map comes', async ({
+    page,
+    localapi,
+  }) => {
+    await page.addInitScript(() => {
+      const shifts: number[] = [];
+      Object.assign(window, { __shifts: shifts });
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries())
+          shifts.push((entry as PerformanceEntry & { value: number }).value);
+      }).observe({ type: 'layout-shift', buffered: true });
+    });
+    await openHome(page, localapi);
+    await expect(page.getByRole('heading', { name: 'Кальдо для Android' })).toBeVisible();
+    await expect(page.locator('.client-map canvas.maplibregl-canvas')).toBeVisible();
+    await expect(page.getByText('Красная площадь', { exact: true })).toBeVisible();
+    expect(await page.evaluate(() => (window as unknown as { __shifts: number[] }).__shifts)).toEqual([]);
+  });
+
   for (const given of ['', 'javascript:alert(1)', 'data:text/html,x']) {
     test(`no block for the download address ${JSON.stringify(given)}`, async ({ page, localapi }) => {
       localapi.setConfig({ android_download: given });

@@ -1,4 +1,4 @@
-import { type RefObject, useEffect, useState } from 'react';
+import { type RefObject, useEffect, useLayoutEffect, useState } from 'react';
 import { DESKTOP_MIN_WIDTH } from './constants';
 
 const START_SHEET_HEIGHT = 300;
@@ -16,9 +16,13 @@ export function useLayout(sheetRef: RefObject<HTMLElement | null>) {
     return () => window.removeEventListener('resize', resize);
   }, []);
 
-  useEffect(() => {
+  // Measured before the first paint: the observer's first report comes only after the browser has
+  // laid the page out for painting, and the pin would jump there from where 300 px put it.
+  useLayoutEffect(() => {
     const sheet = sheetRef.current;
     if (!sheet || typeof ResizeObserver === 'undefined') return;
+    const height = sheet.getBoundingClientRect().height;
+    if (height > 0) setSheetHeight(height);
     const observer = new ResizeObserver(([entry]) => {
       if (!entry) return;
       const box = entry.borderBoxSize?.[0];
