@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { loadEnv } from 'vite';
 import { startLocalApi } from '../localapi/server';
+import { type Blocking, blockingWithoutGpuWaits } from './bench/mainThread';
 import { type LighthouseResult, startLighthouse } from './lighthouse';
 
 const ROOT = process.env.LOCALAPI_ROOT ?? 'dist';
@@ -34,6 +35,10 @@ interface Figures {
   longest: number;
   /** When the map chunk was requested after the screen's own chunk, in ms; null without a map. */
   mapAfterApp: number | null;
+  /** From the run's trace: the blocking time of our main-thread work, the GPU's drawing left out. */
+  ownBlocking: number;
+  ownLong: number;
+  ownLongest: number;
 }
 
 const manifest = JSON.parse(readFileSync(join(ROOT, '.vite/manifest.json'), 'utf8')) as Record<
@@ -57,7 +62,7 @@ const gzipOf = (path: string) => {
   return gzipped.get(path)!;
 };
 
-function figuresOf(lhr: LighthouseResult, origin: string, route: string): Figures {
+function figuresOf(lhr: LighthouseResult, origin: string, route: string, own: Blocking): Figures {
   const audit = (id: string) => lhr.audits[id]?.numericValue ?? Number.NaN;
   const items = ((lhr.audits['network-requests']?.details as { items?: NetworkItem[] })?.items ?? []).filter(
     (item) => item.url.startsWith(origin),
@@ -87,6 +92,9 @@ function figuresOf(lhr: LighthouseResult, origin: string, route: string): Figure
     longTasks: tasks.length,
     longest: Math.max(0, ...tasks.map((task) => task.duration)),
     mapAfterApp: screen !== undefined && mapAt !== undefined ? mapAt - screen : null,
+    ownBlocking: own.total,
+    ownLong: own.count,
+    ownLongest: own.longest,
   };
 }
 
@@ -160,8 +168,14 @@ try {
   const started = Date.now();
   for (let round = 1; round <= RUNS; round++) {
     for (const route of routes) {
-      const lhr = await lighthouse.run(`${api.url}${route}`, { categories: ['performance'] });
-      const figures = figuresOf(lhr, api.url, route);
+      let own: Blocking = { total: Number.NaN, count: Number.NaN, longest: Number.NaN };
+      const lhr = await lighthouse.run(`${api.url}${route}`, {
+        categories: ['performance'],
+        onTrace: (events) => {
+          own = blockingWithoutGpuWaits(events);
+        },
+      });
+      const figures = figuresOf(lhr, api.url, route, own);
       runs.get(route)!.push(figures);
       console.error(`run ${round}/${RUNS} ${route}: perf ${figures.perf}, LCP ${Math.round(figures.lcp)} ms`);
     }
@@ -183,6 +197,9 @@ try {
       longTasks: of('longTasks'),
       longest: of('longest'),
       mapAfterApp: of('mapAfterApp'),
+      ownBlocking: of('ownBlocking'),
+      ownLong: of('ownLong'),
+      ownLongest: of('ownLongest'),
     };
   });
   const prices = table.find((row) => row.route === '/prices')!.lcp;
@@ -191,8 +208,8 @@ try {
   const lines = [
     `Lighthouse ${lighthouseVersion()} mobile, medians of ${RUNS} runs, ${ROOT}/`,
     '',
-    '| route | perf | FCP | LCP | LCP ÷ /prices | TBT | CLS | script (gzip) | map chunk + worker (gzip) | long tasks of ours | map chunk after app chunk |',
-    '|---|---|---|---|---|---|---|---|---|---|---|',
+    '| route | perf | FCP | LCP | LCP ÷ /prices | TBT | CLS | script (gzip) | map chunk + worker (gzip) | long tasks of ours | map chunk after app chunk | blocking without GPU waits (trace) |',
+    '|---|---|---|---|---|---|---|---|---|---|---|---|',
     ...table.map((row) =>
       [
         row.route,
@@ -206,6 +223,7 @@ try {
         row.map ? `${kb(row.map)} + ${kb(row.worker)}` : '—',
         row.longTasks ? `${row.longTasks} (longest ${Math.round(row.longest)} ms)` : '0',
         Number.isNaN(row.mapAfterApp) ? '—' : `${Math.round(row.mapAfterApp)} ms`,
+        `${Math.round(row.ownBlocking)} ms${row.ownLong ? `, ${row.ownLong} over 50 ms (longest ${Math.round(row.ownLongest)} ms)` : ''}`,
       ]
         .join(' | ')
         .replace(/^/, '| ')

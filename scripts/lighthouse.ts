@@ -10,11 +10,27 @@ import { CHROMIUM_ARGS, findChromium } from '../e2e/setup/chromium';
 
 export type LighthouseResult = Result;
 
+/** One event of a Chromium trace, as far as the scripts read it. */
+export interface TraceEvent {
+  name: string;
+  pid: number;
+  tid: number;
+  ts: number;
+  dur?: number;
+  args?: { name?: string; data?: Record<string, unknown> };
+}
+
 export interface LighthouseSession {
   /** Chromium's debugging port, for a run with settings of its own. */
   port: number;
-  /** One Lighthouse run of the page, with the categories asked for (all when none). */
-  run(url: string, options?: { categories?: string[] }): Promise<Result>;
+  /**
+   * One Lighthouse run of the page, with the categories asked for (all when none); `onTrace`
+   * gets the run's own Chromium trace.
+   */
+  run(
+    url: string,
+    options?: { categories?: string[]; onTrace?: (events: TraceEvent[]) => void },
+  ): Promise<Result>;
   close(): Promise<void>;
 }
 
@@ -66,6 +82,9 @@ export async function startLighthouse(): Promise<LighthouseSession> {
       const result = await lighthouse(url, flags);
       if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
       if (result.lhr.runtimeError) throw new Error(`${url}: ${result.lhr.runtimeError.message}`);
+      options.onTrace?.(
+        (result.artifacts as unknown as { Trace: { traceEvents: TraceEvent[] } }).Trace.traceEvents,
+      );
       return result.lhr;
     },
     async close() {
