@@ -51,7 +51,7 @@ describe('useSiteConfig after the start-up has asked early', () => {
   /** A fresh start-up: the early call is made once per page. */
   async function startUp() {
     vi.resetModules();
-    const early = await import('../../shell/api/earlyConfig');
+    const early = await import('../../shell/api/siteConfig');
     const { tripApi: freshTripApi } = await import('../../shell/api/tripApi');
     const { useSiteConfig: freshHook } = await import('./useSiteConfig');
     return { early, config: vi.spyOn(freshTripApi, 'config'), useSiteConfig: freshHook };

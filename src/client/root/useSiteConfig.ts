@@ -1,6 +1,6 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 import type { SiteConfig } from '../../shell/api/accountRecords';
-import { earlyConfig, takeEarlyConfigCall } from '../../shell/api/earlyConfig';
+import { earlyConfig, takeEarlyConfigCall } from '../../shell/api/siteConfig';
 import { tripApi } from '../../shell/api/tripApi';
 import { DEFAULT_CONFIG } from './constants';
 

@@ -7,7 +7,8 @@ import type { Quote } from './quoteRecords';
 import { asList, asNumber, asRecord, asText } from './read';
 import type { Car, ClientOrder, Place } from './records';
 import { clientRequest } from './request';
-import { createOrder, getConfig, getMe, json, orderReply } from './sharedCalls';
+import { createOrder, getMe, json, orderReply } from './sharedCalls';
+import { getConfig } from './siteConfig';
 
 const placeOf = (reply: unknown): Place => readPlace(reply) ?? malformed('place');
 

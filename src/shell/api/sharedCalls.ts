@@ -1,7 +1,6 @@
 // The calls that clientApi and tripApi both offer, written once.
 import { buildClientContext } from '../clientState/clientContext';
-import { readSiteConfig } from './accountReaders';
-import type { AccountReply, SiteConfig } from './accountRecords';
+import type { AccountReply } from './accountRecords';
 import { readOrder, readPlace } from './orderReaders';
 import { malformed } from './path';
 import { asRecord, asText } from './read';
@@ -29,10 +28,6 @@ export interface CreatedOrder {
 
 export const json = (method: string, body?: unknown): RequestInit =>
   body === undefined ? { method } : { method, body: JSON.stringify(body) };
-
-export async function getConfig(): Promise<SiteConfig> {
-  return readSiteConfig(await clientRequest('/api/config'));
-}
 
 export async function createOrder(order: NewOrder): Promise<CreatedOrder> {
   // The order goes without context rather than failing or waiting on it.

@@ -9,7 +9,8 @@ import { malformed, query, segment } from './path';
 import { asId, asRecord, asText } from './read';
 import type { ActiveOrderRef, ClientOrder, InspectionReply } from './records';
 import { apiUrl, clientRequest } from './request';
-import { createOrder, getConfig, getMe, json, orderReply } from './sharedCalls';
+import { createOrder, getMe, json, orderReply } from './sharedCalls';
+import { getConfig } from './siteConfig';
 
 const tripPath = (id: string) => `/api/me/trips/${segment(id)}`;
 const inspectionPath = (id: string) => `/api/orders/${segment(id)}/inspection`;

@@ -1,5 +1,5 @@
 import { type ComponentType, type LazyExoticComponent, lazy } from 'react';
-import { askConfigEarly } from '../api/earlyConfig';
+import { askConfigEarly } from '../api/siteConfig';
 import { loadMapController } from '../map/load';
 import { loadingScreen } from './LoadFailure';
 import type { ScreenName } from './routes';

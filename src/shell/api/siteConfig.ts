@@ -1,5 +1,12 @@
+import { readSiteConfig } from './accountReaders';
 import type { SiteConfig } from './accountRecords';
-import { getConfig } from './sharedCalls';
+import { clientRequest } from './request';
+
+// The configuration call stays apart from the other shared calls: the start-up makes it, so all
+// it needs is in the entry, and that must not bring the order context's native adapters along.
+export async function getConfig(): Promise<SiteConfig> {
+  return readSiteConfig(await clientRequest('/api/config'));
+}
 
 let early: Promise<SiteConfig> | null = null;
 let answer: SiteConfig | null = null;
