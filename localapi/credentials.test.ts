@@ -1,29 +1,23 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { INSPECTION_ANGLES } from '../src/shell/driverApi/geo';
 import { DEFAULT_ADMIN_KEY } from './admin/settings';
 import { DRIVER_PHONES } from './driver/roster';
-import { roadKit } from './roadKit';
-import { type RunningLocalApi, startLocalApi } from './server';
+import { roadKit, standInPerFile } from './roadKit';
 
 // Who may read an order's track, chats and photos: its own client, its own driver and staff.
 // Anyone else with a live sign-in is refused 403; without one, 401.
 
-let server: RunningLocalApi;
-beforeAll(async () => {
-  server = await startLocalApi({ quiet: true });
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const server = standInPerFile();
 
-const { call, driverOnLine, clientOrder } = roadKit(() => server);
+const { call, driverOnLine, clientOrder } = roadKit(server);
 const STAFF_KEY = { 'X-Admin-Token': DEFAULT_ADMIN_KEY };
 
 /** An order a driver on line took, another client's order, and a second signed-in driver. */
 async function twoOrders() {
   const driver = await driverOnLine(DRIVER_PHONES.ready, { lat: 55.7558, lon: 37.6173 });
   const own = await clientOrder();
-  const offer = Object.values(server.state().driver.offers).find((o) => o.offer.order_id === own.id)!;
+  const offer = Object.values(server().state().driver.offers).find((o) => o.offer.order_id === own.id)!;
   expect((await driver.post(`/offers/${offer.offer.id}/accept`, { mode: 'foot' })).status).toBe(200);
   const other = await clientOrder('+7 (999) 765-43-21');
   const stranger = await driverOnLine(DRIVER_PHONES.autoOnly, { lat: 59.93, lon: 30.31 });
@@ -70,7 +64,7 @@ describe('reading one order', () => {
       call(path, { text: 'Здравствуйте' }, headers);
     expect((await write(paths.client[1]!, other.auth)).status).toBe(403);
     expect((await write(paths.driver[1]!, stranger.auth)).status).toBe(403);
-    expect(Object.values(server.state().chat.threads).flat()).toEqual([]);
+    expect(Object.values(server().state().chat.threads).flat()).toEqual([]);
   });
 
   it('one thread per order and channel: the client writes to the driver, the driver and staff read it', async () => {
@@ -102,14 +96,14 @@ describe('reading one order', () => {
     const path = `/api/admin/orders/${own.id}/track`;
     process.env.LOCALAPI_ADMIN_KEY = 'another-key';
     try {
-      server.reset();
+      server().reset();
       await twoOrders();
       expect((await call(path, undefined, STAFF_KEY)).status).toBe(401);
       expect((await call(path, undefined, { 'X-Admin-Token': 'another-key' })).status).toBe(200);
     } finally {
       delete process.env.LOCALAPI_ADMIN_KEY;
     }
-    server.reset();
+    server().reset();
     await twoOrders();
     expect((await call(path, undefined, STAFF_KEY)).status).toBe(200);
   });
@@ -146,7 +140,7 @@ describe('credentials are random', () => {
     await call('/__localapi/clock/advance', { ms: 90_000 });
     const driver = await driverOnLine(DRIVER_PHONES.ready, { lat: 55.7558, lon: 37.6173 });
     const road = await clientOrder('+7 (999) 765-43-21');
-    const offer = Object.values(server.state().driver.offers).find((o) => o.offer.order_id === road.id)!;
+    const offer = Object.values(server().state().driver.offers).find((o) => o.offer.order_id === road.id)!;
     await driver.post(`/offers/${offer.offer.id}/accept`, { mode: 'foot' });
     await driver.post(`/orders/${road.id}/arrived`);
     for (const angle of INSPECTION_ANGLES) await driver.photo(road.id, 'before', angle);
@@ -163,16 +157,16 @@ describe('credentials are random', () => {
       for (const url of urls) {
         const key = url.split('/').at(-1)!;
         expect(key.slice('ph_'.length)).toMatch(RANDOM);
-        expect((await fetch(`${server.url}${url}`)).status).toBe(200);
+        expect((await fetch(`${server().url}${url}`)).status).toBe(200);
         // The key of one order opens nothing under another.
         const elsewhere = url.replace(
           `/orders/${order.id}/`,
           `/orders/${order === road ? simulated.id : road.id}/`,
         );
-        expect((await fetch(`${server.url}${elsewhere}`)).status).toBe(404);
+        expect((await fetch(`${server().url}${elsewhere}`)).status).toBe(404);
       }
       for (const guess of ['before/front_left', 'ph_1', 'front_left']) {
-        expect((await fetch(`${server.url}/api/orders/${order.id}/photos/${guess}`)).status).toBe(404);
+        expect((await fetch(`${server().url}/api/orders/${order.id}/photos/${guess}`)).status).toBe(404);
       }
     }
   });

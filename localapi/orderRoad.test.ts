@@ -1,24 +1,18 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { INSPECTION_ANGLES } from '../src/shell/driverApi/geo';
 import { TVERSKAYA } from '../src/test/clientRecords';
 import { DRIVER_PHONES } from './driver/roster';
-import { type Json, roadKit } from './roadKit';
-import { type RunningLocalApi, startLocalApi } from './server';
+import { type Json, roadKit, standInPerFile } from './roadKit';
 
 // One order from the client's side to a driver's and back, through the stand-in's HTTP calls.
 
-let server: RunningLocalApi;
-beforeAll(async () => {
-  server = await startLocalApi({ quiet: true });
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const server = standInPerFile();
 
-const { call, driverOnLine, clientOrder } = roadKit(() => server);
+const { call, driverOnLine, clientOrder } = roadKit(server);
 
 const offersOf = (orderId: string) =>
-  Object.values(server.state().driver.offers).filter((local) => local.offer.order_id === orderId);
+  Object.values(server().state().driver.offers).filter((local) => local.offer.order_id === orderId);
 
 describe('the order road', () => {
   it('with no driver on line the simulator serves the order', async () => {
@@ -67,8 +61,8 @@ describe('the order road', () => {
     expect(seen.inspection).toMatchObject({ before: 5, after: 0 });
     const { json: review } = await order.post('/inspection', { agree: true });
     expect(review.photos.before).toHaveLength(5);
-    expect(server.state().driver.orders[order.id]!.order.inspection.confirmed).toBe(true);
-    const photo = await fetch(`${server.url}${review.photos.before[0].url}`);
+    expect(server().state().driver.orders[order.id]!.order.inspection.confirmed).toBe(true);
+    const photo = await fetch(`${server().url}${review.photos.before[0].url}`);
     expect([...new Uint8Array(await photo.arrayBuffer())]).toEqual([
       0xff,
       0xd8,
@@ -95,7 +89,7 @@ describe('the order road', () => {
     ]);
 
     await order.post('/rate', { rating: 5, tip: 200 });
-    expect(server.state().driver.orders[order.id]!.order.tip).toBe(200);
+    expect(server().state().driver.orders[order.id]!.order.tip).toBe(200);
     expect(order.record().sim).toBeNull();
   });
 
@@ -134,7 +128,7 @@ describe('the order road', () => {
     const fee = taken ? 300 : 0;
     expect((await order.post('/cancel', { fee_ok: fee })).status).toBe(200);
     if (taken) {
-      const own = server.state().driver.orders[order.id]!.order;
+      const own = server().state().driver.orders[order.id]!.order;
       expect(own.status).toBe('cancelled');
       expect(own.events.at(-1)).toMatchObject({ status: 'cancelled', by: 'client' });
     } else {

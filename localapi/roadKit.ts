@@ -1,11 +1,22 @@
-import { expect } from 'vitest';
+import { afterAll, beforeAll, beforeEach, expect } from 'vitest';
 import { KIA_RIO as CAR, LENINSKY, newOrderBody, TVERSKAYA } from '../src/test/clientRecords';
-import type { RunningLocalApi } from './server';
+import { type RunningLocalApi, startLocalApi } from './server';
 
 // Node tests of the stand-in over HTTP: a client who orders, a driver on line who takes orders.
 
 // biome-ignore lint/suspicious/noExplicitAny: the replies are read field by field, as a test reads them
 export type Json = Record<string, any>;
+
+/** The test file's one stand-in: started once, closed at the end, its state fresh before each test. */
+export function standInPerFile(): () => RunningLocalApi {
+  let server: RunningLocalApi;
+  beforeAll(async () => {
+    server = await startLocalApi({ quiet: true });
+  });
+  afterAll(() => server.close());
+  beforeEach(() => server.reset());
+  return () => server;
+}
 
 export function roadKit(server: () => RunningLocalApi) {
   async function call(path: string, body?: unknown, headers: Record<string, string> = {}) {

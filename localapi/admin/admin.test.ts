@@ -1,22 +1,16 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type Json as Reply, roadKit } from '../roadKit';
-import { type RunningLocalApi, startLocalApi } from '../server';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { type Json as Reply, roadKit, standInPerFile } from '../roadKit';
 import { staffRoute } from './permissions';
 import { EMERGENCY_KEY } from './settings';
 import { STAFF_PHONES } from './state';
 
-let server: RunningLocalApi;
-beforeAll(async () => {
-  server = await startLocalApi({ quiet: true });
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const server = standInPerFile();
 
 type Json = Record<string, unknown>;
 
 async function call(method: string, path: string, body?: unknown, headers: Record<string, string> = {}) {
-  const response = await fetch(`${server.url}${path}`, {
+  const response = await fetch(`${server().url}${path}`, {
     method,
     headers: { 'Content-Type': 'application/json', ...headers },
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -108,7 +102,7 @@ describe('the admin permission table', () => {
   let chat = '';
   let track = '';
   beforeEach(async () => {
-    const { id } = await roadKit(() => server).clientOrder();
+    const { id } = await roadKit(server).clientOrder();
     chat = `/api/admin/crm/orders/${id}/messages`;
     track = `/api/admin/orders/${id}/track`;
   });
@@ -126,7 +120,7 @@ describe('the admin permission table', () => {
 
   it('takes no admin route that has no row of its own', () => {
     expect(() =>
-      staffRoute(server, 'POST', '/api/admin/unlisted', () => ({ status: 200, json: {} })),
+      staffRoute(server(), 'POST', '/api/admin/unlisted', () => ({ status: 200, json: {} })),
     ).toThrow('POST /api/admin/unlisted has no row in the admin permission table');
   });
 
@@ -160,7 +154,7 @@ describe('the admin permission table', () => {
     });
     expect((await call('GET', '/api/admin/me', undefined, bearer(owner))).status).toBe(401);
     expect((await call('GET', '/api/admin/me', undefined, bearer(support))).status).toBe(200);
-    server.state().admin.staff['st-support']!.active = false;
+    server().state().admin.staff['st-support']!.active = false;
     expect((await call('GET', '/api/admin/me', undefined, bearer(support))).status).toBe(401);
   });
 });
@@ -173,7 +167,7 @@ describe('period figures', () => {
   };
 
   it('counts the period and the one before it from the orders, the same way every time', async () => {
-    const road = roadKit(() => server);
+    const road = roadKit(server);
     const shape = async (
       daysAgo: number,
       status: string,
@@ -195,7 +189,7 @@ describe('period figures', () => {
       });
     };
     // Only the orders shaped here: the desk's own seeds would move today's figures.
-    server.state().admin.desk.orders = {};
+    server().state().admin.desk.orders = {};
     await shape(0, 'completed', [
       ['searching', 0],
       ['assigned', 40, 'dispatcher'],

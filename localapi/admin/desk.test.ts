@@ -1,19 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type RunningLocalApi, startLocalApi } from '../server';
+import { describe, expect, it } from 'vitest';
+import { standInPerFile } from '../roadKit';
 
-let server: RunningLocalApi;
-beforeAll(async () => {
-  server = await startLocalApi({ quiet: true });
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const server = standInPerFile();
 
 // biome-ignore lint/suspicious/noExplicitAny: replies are read field by field, as a test reads them
 type Json = Record<string, any>;
 
 async function call(path: string, body?: unknown, token?: string) {
-  const response = await fetch(`${server.url}${path}`, {
+  const response = await fetch(`${server().url}${path}`, {
     method: body === undefined ? 'GET' : 'POST',
     headers: {
       'Content-Type': 'application/json',

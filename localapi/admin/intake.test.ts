@@ -1,18 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { LENINSKY, TVERSKAYA } from '../../src/test/clientRecords';
 import { DRIVER_PHONES } from '../driver/roster';
-import { roadKit } from '../roadKit';
-import { type RunningLocalApi, startLocalApi } from '../server';
+import { roadKit, standInPerFile } from '../roadKit';
 
-let server: RunningLocalApi;
-beforeAll(async () => {
-  server = await startLocalApi({ quiet: true });
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const server = standInPerFile();
 
-const { call, driverOnLine, staffMember } = roadKit(() => server);
+const { call, driverOnLine, staffMember } = roadKit(server);
 const as = async (role: string) => (await staffMember(role)).auth;
 
 const trip = (patch: Record<string, unknown> = {}) => ({
@@ -41,7 +35,7 @@ describe('manual trips', () => {
     expect(first).toMatchObject({ status: 200, json: { id: expect.any(String) } });
     const again = await call('/api/admin/crm/orders', trip(), staff);
     expect(again.json.id).toBe(first.json.id);
-    const order = server.state().admin.desk.orders[first.json.id]!;
+    const order = server().state().admin.desk.orders[first.json.id]!;
     expect(order).toMatchObject({ phone: '+79160001122', status: 'pending_confirmation' });
     const board = await call('/api/admin/orders?status=active', undefined, staff);
     const row = board.json.items.find((o: { id: string }) => o.id === first.json.id);
@@ -146,7 +140,7 @@ describe('drivers', () => {
     const driver = await driverOnLine(DRIVER_PHONES.ready, TVERSKAYA);
     const staff = await as('dispatcher');
     await call(`/api/admin/drivers/${driver.id}`, { status: 'blocked' }, staff);
-    expect(server.state().driver.drivers[driver.id]).toMatchObject({
+    expect(server().state().driver.drivers[driver.id]).toMatchObject({
       status: 'blocked',
       shift: { online: false },
     });

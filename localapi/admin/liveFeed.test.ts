@@ -1,23 +1,17 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
 import { DRIVER_PHONES } from '../driver/roster';
-import { roadKit } from '../roadKit';
-import { type RunningLocalApi, startLocalApi } from '../server';
+import { roadKit, standInPerFile } from '../roadKit';
 import { EMERGENCY_KEY } from './settings';
 
-let server: RunningLocalApi;
-beforeAll(async () => {
-  server = await startLocalApi({ quiet: true });
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const server = standInPerFile();
 
-const kit = roadKit(() => server);
+const kit = roadKit(server);
 
 /** A console's socket: every frame it got, and whether the server closed it. */
 async function feedSocket(auth: Record<string, unknown>) {
-  const ws = new WebSocket(`${server.url.replace('http', 'ws')}/ws/admin`);
+  const ws = new WebSocket(`${server().url.replace('http', 'ws')}/ws/admin`);
   const frames: unknown[] = [];
   const closed = new Promise<number>((done) => ws.on('close', (code) => done(code)));
   ws.on('message', (data) => frames.push(JSON.parse(String(data))));
@@ -100,7 +94,7 @@ describe('the console feed', () => {
     await kit.clientOrder();
     await muted.settle();
     expect(muted.frames).toEqual([{ type: 'ready' }]);
-    server.reset();
+    server().reset();
     expect((await kit.call('/__localapi/admin/feed')).json).toMatchObject({
       refuse_auth: false,
       mute: false,

@@ -1,19 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DRIVER_PHONES } from '../driver/roster';
-import { type Json, roadKit } from '../roadKit';
-import { type RunningLocalApi, startLocalApi } from '../server';
+import { type Json, roadKit, standInPerFile } from '../roadKit';
 import { STATUS_MOVED, WRONG_PIN } from './orderActions';
 import { NOT_ALLOWED } from './permissions';
 
-let server: RunningLocalApi;
-beforeAll(async () => {
-  server = await startLocalApi({ quiet: true });
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const server = standInPerFile();
 
-const { call, driverOnLine, clientOrder, staffMember: staff } = roadKit(() => server);
+const { call, driverOnLine, clientOrder, staffMember: staff } = roadKit(server);
 const logOf = (card: Json) => card.log.map((entry: Json) => [entry.action, entry.actor.name, entry.details]);
 
 describe('the order card and its actions', () => {
@@ -74,7 +68,7 @@ describe('the order card and its actions', () => {
   it('proposes drivers with why they do not fit, and assigns one through the road for client and driver', async () => {
     const driver = await driverOnLine(DRIVER_PHONES.ready, { lat: 55.7602, lon: 37.6085 });
     const order = await clientOrder();
-    const offer = Object.values(server.state().driver.offers).find((o) => o.offer.order_id === order.id)!;
+    const offer = Object.values(server().state().driver.offers).find((o) => o.offer.order_id === order.id)!;
     expect(offer.state).toBe('open');
     const desk = await staff();
     const { json } = await desk.get(`/orders/${order.id}/candidates`);
@@ -106,7 +100,7 @@ describe('the order card and its actions', () => {
 
     expect((await desk.post(`/orders/${order.id}/cancel`)).status).toBe(200);
     expect((await order.get()).status).toBe('cancelled');
-    expect(server.state().driver.orders[order.id]!.order.events.at(-1)).toMatchObject({
+    expect(server().state().driver.orders[order.id]!.order.events.at(-1)).toMatchObject({
       status: 'cancelled',
       by: 'dispatcher',
     });

@@ -1,20 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { roadKit } from '../roadKit';
-import { type RunningLocalApi, startLocalApi } from '../server';
+import { describe, expect, it } from 'vitest';
+import { roadKit, standInPerFile } from '../roadKit';
 import { SEEDED_AUDIT_ENTRIES } from './audit';
 import { STAFF_PHONES } from './state';
 
-let server: RunningLocalApi;
-beforeAll(async () => {
-  server = await startLocalApi({ quiet: true });
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const server = standInPerFile();
 
-const kit = () => roadKit(() => server);
+const kit = () => roadKit(server);
 const as = (role: string, staffId?: string) => kit().staffMember(role, staffId);
-const newestEntry = () => server.state().admin.journal.entries.at(-1)!;
+const newestEntry = () => server().state().admin.journal.entries.at(-1)!;
 
 describe('promo codes and partners', () => {
   it('creates a code in upper case, without a cap for "fixed", refuses a twin, and toggles it', async () => {
@@ -50,11 +44,11 @@ describe('promo codes and partners', () => {
     expect((await owner.post('/partners/KALDO300', { partner: '  Бар «Луч»  ' })).status).toBe(200);
     expect((await owner.post('/partners/WELCOME', { partner: ' Л ' })).status).toBe(422);
     const order = await kit().clientOrder();
-    const quote = server.state().client.quotes[order.record().quote_id]!.quote;
+    const quote = server().state().client.quotes[order.record().quote_id]!.quote;
     quote.promo.code = 'KALDO300';
     order.record().order.status = 'completed';
     const old = await kit().clientOrder('+7 (999) 765-43-21');
-    server.state().client.quotes[old.record().quote_id]!.quote.promo.code = 'KALDO300';
+    server().state().client.quotes[old.record().quote_id]!.quote.promo.code = 'KALDO300';
     old.record().order.created_at = new Date(Date.now() - 10 * 86_400_000).toISOString();
 
     const week = (await owner.get('/partners?days=7')).json.items;

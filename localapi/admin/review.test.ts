@@ -1,24 +1,18 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { INSPECTION_ANGLES } from '../../src/shell/driverApi/geo';
 import { DRIVER_PHONES } from '../driver/roster';
-import { roadKit } from '../roadKit';
-import { type RunningLocalApi, startLocalApi } from '../server';
+import { roadKit, standInPerFile } from '../roadKit';
 
-let server: RunningLocalApi;
-beforeAll(async () => {
-  server = await startLocalApi({ quiet: true });
-});
-afterAll(() => server.close());
+const server = standInPerFile();
 beforeEach(async () => {
-  server.reset();
-  await fetch(`${server.url}/__localapi/admin/checks`, { method: 'POST' });
+  await fetch(`${server().url}/__localapi/admin/checks`, { method: 'POST' });
 });
 
 type Json = Record<string, unknown>;
 
 async function call(method: string, path: string, body?: unknown, token?: string) {
-  const response = await fetch(`${server.url}${path}`, {
+  const response = await fetch(`${server().url}${path}`, {
     method,
     headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -149,10 +143,10 @@ describe('the staff photo path', () => {
   });
 
   it('a client order shows the driver’s uploads to staff under the staff path; the client’s path stays', async () => {
-    const road = roadKit(() => server);
+    const road = roadKit(server);
     const driver = await road.driverOnLine(DRIVER_PHONES.ready, { lat: 55.7558, lon: 37.6173 });
     const order = await road.clientOrder();
-    const offer = Object.values(server.state().driver.offers).find((o) => o.offer.order_id === order.id)!;
+    const offer = Object.values(server().state().driver.offers).find((o) => o.offer.order_id === order.id)!;
     await driver.post(`/offers/${offer.offer.id}/accept`, { mode: 'foot' });
     await driver.post(`/orders/${order.id}/arrived`);
     for (const angle of INSPECTION_ANGLES) await driver.photo(order.id, 'before', angle);
@@ -161,14 +155,14 @@ describe('the staff photo path', () => {
     const card = await call('GET', `/api/admin/orders/${order.id}`, undefined, token);
     const [first] = (card.body.photos as { before: { url: string }[] }).before;
     expect(first!.url.startsWith(`/api/admin/orders/${order.id}/photos/`)).toBe(true);
-    const staffSide = await fetch(`${server.url}${first!.url}`, {
+    const staffSide = await fetch(`${server().url}${first!.url}`, {
       headers: { Authorization: `Bearer ${token}` },
     });
     const key = first!.url.split('/').at(-1);
-    const clientSide = await fetch(`${server.url}/api/orders/${order.id}/photos/${key}`);
+    const clientSide = await fetch(`${server().url}/api/orders/${order.id}/photos/${key}`);
     expect(staffSide.status).toBe(200);
     expect(clientSide.status).toBe(200);
     expect(Buffer.from(await staffSide.arrayBuffer())).toEqual(Buffer.from(await clientSide.arrayBuffer()));
-    expect((await fetch(`${server.url}${first!.url}`)).status).toBe(401);
+    expect((await fetch(`${server().url}${first!.url}`)).status).toBe(401);
   });
 });

@@ -1,18 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { INSPECTION_ANGLES } from '../../src/shell/driverApi/geo';
 import { DRIVER_PHONES } from '../driver/roster';
-import { type Json, roadKit } from '../roadKit';
-import { type RunningLocalApi, startLocalApi } from '../server';
+import { type Json, roadKit, standInPerFile } from '../roadKit';
 
-let server: RunningLocalApi;
-beforeAll(async () => {
-  server = await startLocalApi({ quiet: true });
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const server = standInPerFile();
 
-const kit = roadKit(() => server);
+const kit = roadKit(server);
 const MINUTE = 60_000;
 
 async function staff(role = 'dispatcher') {

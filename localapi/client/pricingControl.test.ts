@@ -1,18 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { LENINSKY, TVERSKAYA } from '../../src/test/clientRecords';
-import { type RunningLocalApi, startLocalApi } from '../server';
+import { standInPerFile } from '../roadKit';
 
 // The pricing switches of the test surface, seen through the quotes the client gets.
-let server: RunningLocalApi;
-
-beforeAll(async () => {
-  server = await startLocalApi({ quiet: true });
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const server = standInPerFile();
 
 const post = async (path: string, body: unknown) => {
-  const response = await fetch(`${server.url}${path}`, {
+  const response = await fetch(`${server().url}${path}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(body),
@@ -40,7 +34,7 @@ describe('client pricing switches', () => {
     expect(priced.promo).toEqual({ code: 'SPRING', error: '' });
     expect(priced.offers[0].discount).toBe(200);
 
-    server.reset();
+    server().reset();
     const plain = await quote({ promo_code: 'SPRING' });
     expect([plain.surge, plain.booking_unavailable, plain.promo.error]).toEqual([
       null,
