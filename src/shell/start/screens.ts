@@ -32,23 +32,10 @@ const withConfig =
     );
   };
 
-const arrivals = new Map<ScreenName, { promise: Promise<void>; resolve: () => void }>();
-
-const arrivalOf = (name: ScreenName) => {
-  let arrival = arrivals.get(name);
-  if (!arrival) {
-    let resolve = () => {};
-    const promise = new Promise<void>((done) => {
-      resolve = done;
-    });
-    arrival = { promise, resolve };
-    arrivals.set(name, arrival);
-  }
-  return arrival;
-};
+const arrivals = {} as Record<ScreenName, Promise<void>>;
 
 /** Settles once the screen's module has arrived; never starts loading it. */
-export const screenArrived = (name: ScreenName): Promise<void> => arrivalOf(name).promise;
+export const screenArrived = (name: ScreenName): Promise<void> => arrivals[name];
 
 // Each screen family is a chunk of its own, fetched the first time its screen renders.
 // biome-ignore lint/suspicious/noExplicitAny: each screen takes its own props; screenFor pairs them
@@ -56,9 +43,13 @@ function screen<T extends { default: ComponentType<any> }>(
   name: ScreenName,
   load: () => Promise<T>,
 ): LazyExoticComponent<T['default']> {
+  let arrived = () => {};
+  arrivals[name] = new Promise<void>((done) => {
+    arrived = done;
+  });
   return lazy(() =>
     loadingScreen(load)().then((module) => {
-      arrivalOf(name).resolve();
+      arrived();
       return module;
     }),
   );
