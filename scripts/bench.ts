@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { loadEnv } from 'vite';
 import { startLocalApi } from '../localapi/server';
+import { KIA_RIO, LENINSKY, newOrderBody, TVERSKAYA } from '../src/test/clientRecords';
 import { type Blocking, blockingWithoutGpuWaits } from './bench/mainThread';
 import { type LighthouseResult, startLighthouse } from './lighthouse';
 
@@ -121,36 +122,12 @@ async function sharedTripToken(api: Awaited<ReturnType<typeof startLocalApi>>): 
   const code = api.state().client.auth.challenge(PHONE)!.code;
   const { token: session } = await post(`${api.url}/api/auth/verify`, { phone: PHONE, code });
   const signedIn = { Authorization: `Bearer ${session}` };
-  const pickup = { title: 'Тверская улица, 7', subtitle: 'Москва', lat: 55.7602, lon: 37.6085 };
-  const dropoff = { title: 'Ленинский проспект, 30', subtitle: 'Москва', lat: 55.7075, lon: 37.5856 };
   const quote = await post(
     `${api.url}/api/quote`,
-    { pickup, dropoff, transmission: 'auto', osago: 'unlimited', car_class: 'standard' },
+    { pickup: TVERSKAYA, dropoff: LENINSKY, ...KIA_RIO },
     signedIn,
   );
-  const { CONSENT_VERSIONS } = await import('../src/shell/clientState/profile');
-  const created = await post(
-    `${api.url}/api/orders`,
-    {
-      quote_id: quote.quote_id,
-      tariff: 'sober',
-      phone: PHONE,
-      car: {
-        model: 'Kia Rio',
-        plate: 'А001АА77',
-        color: '',
-        transmission: 'auto',
-        osago: 'unlimited',
-        kasko: 'none',
-      },
-      comment: '',
-      payment: 'card_to_driver',
-      consent: true,
-      consent_versions: CONSENT_VERSIONS,
-      passenger: null,
-    },
-    signedIn,
-  );
+  const created = await post(`${api.url}/api/orders`, newOrderBody(quote.quote_id), signedIn);
   const { token } = await post(
     `${api.url}/api/orders/${created.order.id}/share`,
     { recipient_phone: null, rotate: true },
