@@ -109,8 +109,8 @@ test.describe('the map chunk in a browser', () => {
       await route.continue();
     });
     await page.goto('/');
-    await expect.poll(() => asked).toContain(mapChunk);
-    expect(asked).toContain(appChunk);
+    // The app chunk's request waits for its own imports' preloads, so either may be asked first.
+    await expect.poll(() => asked).toEqual(expect.arrayContaining([mapChunk, appChunk]));
     await expect(page.locator('[data-home-preview]')).toHaveCount(1);
 
     release();
