@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import type { DriverApi } from '../../shell/driverApi/DriverApi';
@@ -42,7 +42,8 @@ describe('DriverAccess', () => {
     expect(screen.getByText(`Отправили SMS с кодом на ${PHONE}.`, { exact: false })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Отправить код ещё раз через 30 с' })).toBeDisabled();
     const cells = screen.getByRole('textbox', { name: 'Код для входа' });
-    expect(cells).toHaveFocus();
+    // The cells take the focus in an effect after the step's render, which a busy machine may delay.
+    await waitFor(() => expect(cells).toHaveFocus());
     await user.keyboard('12345');
     expect(api.authVerify).not.toHaveBeenCalled();
     await user.keyboard('6');
