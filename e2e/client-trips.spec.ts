@@ -84,7 +84,7 @@ test('a completed trip: map, times, driver, prices and the rating; back leads to
   await expect(detail.getByText('Kia Rio · 2020 · А001АА77')).toBeVisible();
   await expect(detail.getByText('Ехал(а):')).toContainText('Мария');
   await expect(detail.getByText('Алексей Смирнов', { exact: true })).toBeVisible();
-  await expect(detail.getByText(/4,92|4\.92/)).toContainText('добирался на самокате');
+  await expect(detail.getByText('4,92 · добирался на самокате')).toBeVisible();
   await expect(detail.getByText('Исполнитель: ИП Смирнов Алексей Викторович')).toBeVisible();
   const prices = detail.getByRole('definition');
   await expect(detail.getByRole('term')).toHaveText(['Поездка', 'Чаевые водителю', 'Итого']);

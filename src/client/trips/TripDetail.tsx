@@ -10,6 +10,7 @@ import { IconAlert, IconStar } from '../../shell/icons/states';
 import { IconUsers } from '../../shell/icons/things';
 import { formatDistance, formatDuration, formatRub } from '../../shell/lib/format';
 import { GpsTrackView } from '../../shell/track/GpsTrackView';
+import { formatRating } from '../share/sharedTripView';
 import { MiniRouteMap } from './MiniRouteMap';
 import { PROBLEM_TYPE_LABELS, TRIP_TEXTS as T, TRAVEL_MODE_PAST } from './texts';
 import styles from './trip.module.css';
@@ -110,7 +111,7 @@ export function TripDetail({ id, canRepeat, onRepeat, onLoggedOut, onClose }: Pr
               <span className="small muted">
                 {trip.driver.rating !== null && (
                   <>
-                    <IconStar filled size={14} /> {trip.driver.rating.toFixed(2)} ·{' '}
+                    <IconStar filled size={14} /> {formatRating(trip.driver.rating)} ·{' '}
                   </>
                 )}
                 {TRAVEL_MODE_PAST[trip.driver.mode] ?? ''}
