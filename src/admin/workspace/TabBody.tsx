@@ -17,7 +17,7 @@ import { act } from './act';
 import type { WorkspaceContext } from './context';
 import { markRead } from './events';
 import { openEvent } from './openEvent';
-import { openOrder, showOrder } from './orders';
+import { openOrder } from './orders';
 import { refresh } from './refresh';
 import type { TabId } from './tabTable';
 import { canOf, type WorkspaceState } from './workspaceState';
@@ -58,7 +58,7 @@ export function TabBody({ tab, ctx, state }: Props): ReactNode {
         <OrderReviewTab
           api={ctx.api}
           canManage={canOf(state)('orders.manage')}
-          onOpen={(id) => showOrder(ctx, id)}
+          onOpen={(id) => openOrder(ctx, id)}
         />
       );
 
