@@ -194,6 +194,21 @@ describe('order messages', () => {
     });
   });
 
+  it.each(['incident', 'sos'] as const)(
+    'the %s sheet goes with its order, and does not come back over the next one',
+    (kind) => {
+      const sheet = { kind, fromMenu: false, wallet: false };
+      const { ctx, store } = testRoot({ order: driverOrder({ status: 'in_trip' }), sheet });
+      handleDriverMessage(ctx, mine({ status: 'in_trip', tip: 100 }));
+      expect(store.get().sheet).toEqual(sheet);
+      handleDriverMessage(ctx, mine({ status: 'cancelled' }));
+      expect(store.get().sheet).toBeNull();
+      store.set({ order: null });
+      handleDriverMessage(ctx, mine({ id: 'ord_2', status: 'assigned' }));
+      expect(store.get()).toMatchObject({ order: { id: 'ord_2' }, sheet: null });
+    },
+  );
+
   it('a cancellation of an order not on screen toasts, then shows it', () => {
     const { ctx, store } = testRoot();
     handleDriverMessage(ctx, mine({ status: 'cancelled' }));
