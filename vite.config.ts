@@ -2,7 +2,8 @@ import { createHash } from 'node:crypto';
 import { readdirSync } from 'node:fs';
 import { basename, relative, resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { siteOriginSetting } from './scripts/siteFiles';
 
 /** Writes .vite/chunks.json: each chunk's modules and imports, for the bundle checks. */
 function chunkReport(): Plugin {
@@ -52,8 +53,15 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [react(), chunkReport()],
     css: { modules: { generateScopedName: scopedClassName } },
-    // The bundle and the pages pre-rendered with it carry one year, so hydration matches.
-    define: { 'import.meta.env.VITE_BUILD_YEAR': JSON.stringify(String(new Date().getFullYear())) },
+    define: {
+      // The bundle and the pages pre-rendered with it carry one year, so hydration matches.
+      'import.meta.env.VITE_BUILD_YEAR': JSON.stringify(String(new Date().getFullYear())),
+      // One form of the site origin for the page shell's "%VITE_SITE_ORIGIN%" and the bundle, so the
+      // business node every page carries is the one the service pages name as their provider.
+      'import.meta.env.VITE_SITE_ORIGIN': JSON.stringify(
+        siteOriginSetting(loadEnv(mode, import.meta.dirname, 'VITE_').VITE_SITE_ORIGIN),
+      ),
+    },
     build: {
       outDir: e2e ? process.env.E2E_DIST || 'dist-e2e' : 'dist',
       emptyOutDir: true,

@@ -328,3 +328,28 @@ test('two builds in a row write the same files byte for byte', () => {
     rmSync(again, { recursive: true, force: true });
   }
 });
+
+test('a site origin set with a trailing slash or spaces names one business node and one home address', () => {
+  test.setTimeout(120_000);
+  const out = mkdtempSync(join(tmpdir(), 'kaldo-build-'));
+  try {
+    const run = spawnSync(join('node_modules', '.bin', 'tsx'), ['scripts/build.ts', '--e2e'], {
+      env: { ...process.env, E2E_DIST: out, VITE_SITE_ORIGIN: ` ${ORIGIN}/ ` },
+      encoding: 'utf8',
+    });
+    expect(run.status, run.stderr).toBe(0);
+    const file = (name: string) => readFileSync(join(out, name), 'utf8');
+    const home = file('index.html');
+    expect(home).toContain(`<link rel="canonical" href="${ORIGIN}/"`);
+    expect(home).toContain(`<meta property="og:url" content="${ORIGIN}/"`);
+    const service = file('trezvyj-voditel/index.html');
+    expect(service).toContain(`<link rel="canonical" href="${ORIGIN}/trezvyj-voditel"`);
+    // The service's provider is the business node every page carries.
+    for (const html of [home, service]) expect(html).toContain(`"@id":"${ORIGIN}/#business"`);
+    expect(service).toContain(`"provider":{"@id":"${ORIGIN}/#business"}`);
+    expect(home + service).not.toContain(`${ORIGIN}//`);
+    expect(file('sitemap.xml')).toContain(`<loc>${ORIGIN}/</loc>`);
+  } finally {
+    rmSync(out, { recursive: true, force: true });
+  }
+});

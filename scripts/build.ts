@@ -6,13 +6,13 @@ import { build, loadEnv } from 'vite';
 import { SEO_PAGES } from '../src/shell/siteRegistry/seo';
 import { HEADERS_FILE, headersFile, publicPagePolicy } from './contentSecurityPolicy';
 import { prerender } from './prerender';
-import { verificationCodes } from './siteFiles';
+import { siteOriginSetting, verificationCodes } from './siteFiles';
 
 const e2e = process.argv.includes('--e2e');
 const mode = e2e ? 'e2e' : 'production';
 const outDir = e2e ? process.env.E2E_DIST || 'dist-e2e' : 'dist';
 const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
-const siteOrigin = (env.VITE_SITE_ORIGIN ?? 'https://kldo.ru').replace(/\/+$/, '');
+const siteOrigin = siteOriginSetting(env.VITE_SITE_ORIGIN);
 
 await build({ mode, logLevel: 'warn' });
 // The service worker is one classic script at the site root, outside the hashed assets.

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { robotsTxt, verificationCodes, verificationFiles } from './siteFiles';
+import { robotsTxt, siteOriginSetting, verificationCodes, verificationFiles } from './siteFiles';
 
 /**
  * How the big crawlers read a Disallow line: a prefix of the path and query, "*" any run of
@@ -72,5 +72,19 @@ describe('the verification codes', () => {
     const none = verificationFiles(verificationCodes({}));
     expect(none.files).toEqual({});
     expect(none.left).toHaveLength(3);
+  });
+});
+
+describe('the site origin setting', () => {
+  it.each([
+    ['https://kldo.ru', 'https://kldo.ru'],
+    ['https://kldo.ru/', 'https://kldo.ru'],
+    [' https://kldo.ru// ', 'https://kldo.ru'],
+    ['https://staging.kldo.ru', 'https://staging.kldo.ru'],
+    ['', 'https://kldo.ru'],
+    ['  ', 'https://kldo.ru'],
+    [undefined, 'https://kldo.ru'],
+  ])('%j is taken as %s', (value, origin) => {
+    expect(siteOriginSetting(value)).toBe(origin);
   });
 });

@@ -6,6 +6,14 @@ export function escapeHtml(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 }
 
+/**
+ * The site origin setting as the page shell, the bundle and the build step all take it: trimmed,
+ * without trailing slashes, the production site when empty.
+ */
+export function siteOriginSetting(value: string | undefined): string {
+  return (value ?? '').trim().replace(/\/+$/, '') || 'https://kldo.ru';
+}
+
 /** The sitemap: the home page, then the given paths in their order; `loc` only. */
 export function sitemapXml(siteOrigin: string, paths: readonly string[]): string {
   const urls = ['/', ...paths].map((path) => `  <url><loc>${escapeHtml(siteOrigin + path)}</loc></url>\n`);
