@@ -34,7 +34,8 @@ interface Classifiable {
 
 /** A catalogue car gets its class from the catalogue; any other car keeps what it had. */
 export function classifyCar<T extends Classifiable>(car: T): T {
-  const title = TITLES.get((car.model ?? '').trim().toLowerCase());
+  // A stored or server car may carry a model that is not text: it is no catalogue title.
+  const title = typeof car.model === 'string' ? TITLES.get(car.model.trim().toLowerCase()) : undefined;
   if (!title) return car;
   return { ...car, catalog: true, car_class: carClassOf(title, car.year) };
 }

@@ -27,6 +27,17 @@ describe('reads survive missing and broken values', () => {
     expect(clientStore.profile()).toMatchObject({ ...DEFAULT_PROFILE, cars: [], work: null });
   });
 
+  it('a stored car whose model is not text reads without classification, current and listed alike', () => {
+    localStorage.setItem(
+      'kd.profile',
+      JSON.stringify({ car: { model: 5, plate: 'А1' }, cars: [{ model: 7, plate: 'В2' }] }),
+    );
+    const profile = clientStore.profile();
+    expect(profile.car).toMatchObject({ model: 5, plate: 'А1' });
+    expect(profile.car.catalog).toBeUndefined();
+    expect(profile.cars?.map((listed) => listed.plate)).toEqual(['В2', 'А1']);
+  });
+
   it('unusable storage reads as defaults and ignores writes', () => {
     vi.spyOn(Storage.prototype, 'getItem').mockImplementation(() => {
       throw new DOMException('blocked', 'SecurityError');
