@@ -128,6 +128,26 @@ test.describe('the console workspace', () => {
     await expect(page.getByText('Сессия закончилась — войдите снова')).toBeVisible();
   });
 
+  test('a profile lost to a cut connection is asked again, and the workspace opens once the server answers', async ({
+    page,
+    localapi,
+  }) => {
+    const admin = consoleApp(page, localapi);
+    await page.clock.install();
+    await admin.givenSignedIn('dispatcher');
+    localapi.script({ method: 'GET', path: '/api/admin/me', drop: true });
+    const asks = () => localapi.server.control.log.filter((r) => r.path === '/api/admin/me').length;
+    await admin.open();
+    await expect.poll(asks).toBeGreaterThan(0);
+    await expect(admin.tabBar).toHaveCount(0);
+    localapi.clearScripts();
+    // The next refresh of the loop, 20 s on while the feed is live, asks for the profile again.
+    await page.clock.runFor(20_000);
+    await admin.expectWorkspaceOf('Дмитрий Орлов');
+    await expect(admin.tab('Лента')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByText('Загружаем рабочее место…')).toHaveCount(0);
+  });
+
   test('/admin?order=42 shows card 42 before the profile; closing it leaves "/admin" with no new entry', async ({
     page,
     localapi,

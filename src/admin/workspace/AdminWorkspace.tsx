@@ -70,9 +70,11 @@ export function AdminWorkspace({ auth, theme, chooseTheme, signOut }: Props) {
     .filter((event) => !event.read && event.level === 'urgent')
     .sort(compareEvents)[0];
 
+  // On mount, and after each good refresh while the profile is still missing.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the refresh time is the trigger
   useEffect(() => {
     void loadProfile(ctx).then(() => chooseFirstTab(ctx));
-  }, [ctx]);
+  }, [ctx, refreshedAt]);
 
   // The first read on mount, and again for each tab and filter: the archive and promos follow them.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the tab and the filter are the triggers

@@ -57,4 +57,24 @@ describe('the profile step', () => {
     else expect(signOut).not.toHaveBeenCalled();
     expect(ctx.store.get()).toMatchObject({ profile: null, error: line });
   });
+
+  it('asks again after a failed ask, one ask at a time, and never once the profile is held', async () => {
+    let answer: (profile: typeof owner) => void = () => {};
+    const me = vi
+      .fn()
+      .mockRejectedValueOnce(
+        new ApiError(0, 'Нет связи с сервером. Проверьте интернет — страница обновится сама'),
+      )
+      .mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const { ctx } = workspace(me);
+    await loadProfile(ctx);
+    const second = loadProfile(ctx);
+    await loadProfile(ctx);
+    expect(me).toHaveBeenCalledTimes(2);
+    answer(owner);
+    await second;
+    await loadProfile(ctx);
+    expect(me).toHaveBeenCalledTimes(2);
+    expect(ctx.store.get().profile).toEqual(owner);
+  });
 });
