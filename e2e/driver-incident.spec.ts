@@ -105,4 +105,32 @@ test.describe('a problem on the trip', () => {
     await expect(sheet.getByRole('button', { name: 'Сигнал отправлен' })).toBeDisabled();
     expect(signals().at(-1)).toEqual(SOS);
   });
+
+  test('an SOS sheet open when the client cancels goes with that order and does not come back over the next one', async ({
+    page,
+    localapi,
+  }) => {
+    await holdBackDialling(page);
+    const job = driverJob(page, localapi);
+    const order = await job.givenOrderInTrip();
+    await page.getByRole('button', { name: 'SOS' }).click();
+    const sheet = page.getByRole('dialog', { name: 'SOS' });
+    await expect(sheet.getByRole('link', { name: 'Позвонить 112' })).toBeVisible();
+
+    await job.driver.control('POST', '/driver/order', {
+      order_id: order.id,
+      status: 'cancelled',
+      by: 'client',
+    });
+    await expect(page.getByRole('heading', { name: 'Клиент отменил заказ' })).toBeVisible();
+    await expect(sheet).toBeHidden();
+    await page.getByRole('button', { name: 'Понятно', exact: true }).click();
+
+    await job.driver.control('POST', '/driver/assign', {});
+    const assigned = page.getByRole('alertdialog', { name: 'Вам назначен заказ' });
+    await assigned.getByRole('button', { name: 'Понятно, еду' }).click();
+    await expect(page.getByText('К машине клиента', { exact: true })).toBeVisible();
+    await page.waitForTimeout(300);
+    await expect(sheet).toBeHidden();
+  });
 });
