@@ -104,6 +104,22 @@ describe('RouteMap', () => {
     expect(screen.getByRole('button', { name: 'Весь маршрут' })).toBeTruthy();
   });
 
+  it('a map that failed is made afresh when the section is closed and opened again', async () => {
+    fake.FakeController.failOnCreate = true;
+    render(<RouteMap route={ROAD} pickup={A} dropoff={B} />);
+    await userEvent.click(screen.getByRole('button', { name: 'Показать маршрут на карте' }));
+    await settle();
+    expect(screen.getByRole('alert').textContent).toBe(MAP_FAILED);
+    await userEvent.click(screen.getByRole('button', { name: 'Скрыть карту' }));
+    fake.FakeController.failOnCreate = false;
+    await userEvent.click(screen.getByRole('button', { name: 'Показать маршрут на карте' }));
+    await settle();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(fake.FakeController.made).toHaveLength(1);
+    expect(screen.getByRole('region', { name: 'Карта расчётного маршрута от А до Б' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Весь маршрут' })).toBeTruthy();
+  });
+
   it('with nothing valid: only the hint, no map controls', () => {
     render(
       <RouteMap

@@ -46,7 +46,11 @@ export function RouteMap({ route, pickup, dropoff }: Props) {
               type="button"
               className={ui.button}
               aria-expanded={open}
-              onClick={() => setOpen((was) => !was)}
+              onClick={() => {
+                // Each opening makes its map afresh, so an earlier failure does not stand for it.
+                setFailedKey(null);
+                setOpen((was) => !was);
+              }}
             >
               {open ? 'Скрыть карту' : 'Показать маршрут на карте'}
             </button>
