@@ -81,4 +81,30 @@ test.describe('driver sign-in with the demo backend', () => {
     await expect(page.getByRole('switch', { name: 'Не на линии' })).toBeEnabled();
     expect(localapi.requests('/api/driver/')).toEqual([]);
   });
+
+  // The trip chat has no demo: it asks the server, which knows no demo token. That refusal is
+  // no reason to end the demo sign-in.
+  test('a demo offer taken leads to the car and the photos, still signed in', async ({
+    page,
+    localapi,
+    pageErrors,
+  }) => {
+    pageErrors.allow(/Failed to load resource: the server responded with a status of 401/);
+    const driver = driverApp(page, localapi);
+    await driver.givenPosition();
+    await driver.open('?mock=1');
+    await page.getByRole('button', { name: 'Вход' }).click();
+    await page.getByRole('textbox', { name: 'Номер телефона' }).fill('+7 (999) 123-45-67');
+    await page.getByRole('button', { name: 'Продолжить' }).click();
+    await page.getByRole('button', { name: 'подставить' }).click();
+    await driver.goOnline();
+    await expect(driver.offerCard).toBeVisible({ timeout: 10_000 });
+    await driver.takeOffer();
+    await expect(page.getByRole('heading', { name: 'Переписка с клиентом' })).toBeVisible();
+    await expect.poll(() => localapi.requests('/api/driver/orders/').length).toBeGreaterThan(0);
+    await page.getByRole('button', { name: 'Я на месте' }).click();
+    await expect(page.getByRole('heading', { name: 'Сфотографируйте машину' })).toBeVisible();
+    await expect(page.getByText('Сессия закончилась — войдите снова')).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem('kd.driver.session'))).toContain('mock.');
+  });
 });

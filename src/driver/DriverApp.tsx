@@ -279,7 +279,8 @@ export default function DriverApp() {
             }}
             onProblem={() => openSheet('incident')}
             onSos={() => openSheet('sos')}
-            onSessionRefused={() => endRefusedSession(ctx)}
+            // The chat always asks the server, which knows no demo token: no reason to end a demo.
+            onSessionRefused={() => api?.kind === 'http' && endRefusedSession(ctx)}
           />
         );
     }
