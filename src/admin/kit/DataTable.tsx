@@ -5,6 +5,8 @@ import { useMediaQuery } from './useMediaQuery';
 export interface Column<T> {
   label: string;
   cell: (row: T) => ReactNode;
+  /** The cell names its row (a row heading in the table). */
+  rowHeader?: boolean;
 }
 
 interface Props<T> {
@@ -58,9 +60,15 @@ export function DataTable<T>({ rows, columns, rowKey, cardsBelow, empty }: Props
         <tbody>
           {rows.map((row) => (
             <tr key={rowKey(row)}>
-              {columns.map((column) => (
-                <td key={column.label}>{column.cell(row)}</td>
-              ))}
+              {columns.map((column) =>
+                column.rowHeader ? (
+                  <th key={column.label} scope="row">
+                    {column.cell(row)}
+                  </th>
+                ) : (
+                  <td key={column.label}>{column.cell(row)}</td>
+                ),
+              )}
             </tr>
           ))}
         </tbody>

@@ -93,7 +93,7 @@ describe('SummaryTab', () => {
     expect(screen.getByText('25%')).toBeInTheDocument();
     expect(screen.getByText('По 11 назначенным заказам периода.')).toBeInTheDocument();
     expect(screen.getByText('Отмены: клиент — 2 · не нашли водителя — 1')).toBeInTheDocument();
-    expect(screen.getByText('Иван Петров')).toBeInTheDocument();
+    expect(screen.getByRole('rowheader', { name: 'Иван Петров' })).toBeInTheDocument();
     expect(
       screen.getByText(
         'Водителей с выполненными поездками: 1. CSV сводки содержит общие показатели без имён водителей.',

@@ -88,7 +88,7 @@ function TodayTiles({ summary }: { summary: StaffSummary }) {
 }
 
 const DRIVER_COLUMNS = [
-  { label: 'Водитель', cell: (r: DriverResult) => <strong>{r.name}</strong> },
+  { label: 'Водитель', cell: (r: DriverResult) => <strong>{r.name}</strong>, rowHeader: true },
   { label: 'Поездки', cell: (r: DriverResult) => r.completed },
   { label: 'Оборот', cell: (r: DriverResult) => formatRub(r.gmv) },
   { label: 'Комиссия', cell: (r: DriverResult) => formatRub(r.platform_fee) },
