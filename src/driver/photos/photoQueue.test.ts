@@ -253,6 +253,29 @@ describe('photo queue', () => {
     expect(await PhotoStore.list(driver)).toEqual([]);
   });
 
+  it('a photo the device takes while its upload is on its way leaves no record once it has landed', async () => {
+    const full = () => new DOMException('full', 'QuotaExceededError');
+    vi.spyOn(PhotoStore, 'put').mockRejectedValueOnce(full()).mockRejectedValueOnce(full());
+    let land: () => void = () => {};
+    const photo = vi
+      .fn()
+      .mockRejectedValueOnce(new DriverApiError(503, 'Сервис недоступен'))
+      .mockImplementationOnce(() => new Promise((done) => (land = () => done({ photos: PHOTOS }))));
+    const { driver } = bind({ kind: 'http', photo } as unknown as DriverApi);
+    queuePhoto('ord_1', 'before', 'front_left', jpeg());
+    await settle();
+    expect(statuses()).toEqual(['ord_1:before:front_left=retry']);
+    expect(await PhotoStore.list(driver)).toEqual([]);
+    retryPhotos();
+    await settle();
+    expect(statuses()).toEqual(['ord_1:before:front_left=sending']);
+    expect(await PhotoStore.list(driver)).toHaveLength(1);
+    land();
+    await settle();
+    expect(queuedPhotos()).toEqual([]);
+    expect(await PhotoStore.list(driver)).toEqual([]);
+  });
+
   it('keeps nothing on the device with the demo backend', async () => {
     const { api } = sender('mock', 0);
     const { driver } = bind(api);

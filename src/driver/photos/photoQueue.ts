@@ -206,9 +206,10 @@ async function pumpPhotos(): Promise<void> {
       try {
         const reply = await sender.photo(item.orderId, item.stage, item.angle, item.blob, item.revision);
         // A record that outlives its upload would come back after a reload: that counts as a failure.
-        // A photo kept only in memory has no record (a late store removes its own).
-        if (sender.kind === 'http' && item.durable)
-          await PhotoStore.remove(item.owner, item.key, item.revision);
+        // A photo kept only in memory has no record (a late store removes its own), unless the
+        // device took it while this upload was on its way.
+        const stored = item.durable || (current(item) && !!items.get(item.key)?.durable);
+        if (sender.kind === 'http' && stored) await PhotoStore.remove(item.owner, item.key, item.revision);
         if (mine !== generation) break;
         if (current(item)) items.delete(item.key);
         uploaded?.(item.orderId, reply.photos);
