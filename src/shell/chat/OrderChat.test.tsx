@@ -87,6 +87,7 @@ describe('OrderChat', () => {
             { id: 1, role: 'client', at: '2026-12-31T20:05:00', text: 'a' },
             { id: 2, role: 'staff', at: '2026-12-31T23:06:00+03:00', text: 'b' },
             { id: 3, role: 'robot', at: '2026-12-31T20:07:00Z', text: 'c' },
+            { id: 4, role: 'constructor', at: '2026-12-31T20:08:00Z', text: 'd' },
           ],
         }),
       ),
@@ -99,6 +100,7 @@ describe('OrderChat', () => {
     expect(await screen.findByText(`Клиент · ${hhmm('2026-12-31T20:05:00Z')}`)).toBeInTheDocument();
     expect(screen.getByText(`Поддержка · ${hhmm('2026-12-31T20:06:00Z')}`)).toBeInTheDocument();
     expect(screen.getByText(`robot · ${hhmm('2026-12-31T20:07:00Z')}`)).toBeInTheDocument();
+    expect(screen.getByText(`constructor · ${hhmm('2026-12-31T20:08:00Z')}`)).toBeInTheDocument();
   });
 
   it('sends trimmed text, cannot send spaces, keeps the text on a failure and polls every 5 s', async () => {

@@ -77,7 +77,8 @@ export function readChatReply(reply: unknown): ChatMessage[] {
 
 const AUTHORS: Record<string, string> = { client: 'Клиент', staff: 'Поддержка', driver: 'Водитель' };
 
-export const authorLabel = (role: string): string => AUTHORS[role] ?? role;
+// Own keys only: a role such as "constructor" is shown as it comes, not looked up on the prototype.
+export const authorLabel = (role: string): string => (Object.hasOwn(AUTHORS, role) ? AUTHORS[role]! : role);
 
 /** Hours and minutes in the device's zone; a time without a zone is UTC. */
 export function messageTime(at: string): string {
