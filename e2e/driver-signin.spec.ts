@@ -84,12 +84,7 @@ test.describe('driver sign-in with the demo backend', () => {
 
   // The trip chat has no demo: it asks the server, which knows no demo token. That refusal is
   // no reason to end the demo sign-in.
-  test('a demo offer taken leads to the car and the photos, still signed in', async ({
-    page,
-    localapi,
-    pageErrors,
-  }) => {
-    pageErrors.allow(/Failed to load resource: the server responded with a status of 401/);
+  test('a demo offer taken leads to the car and the photos, still signed in', async ({ page, localapi }) => {
     const driver = driverApp(page, localapi);
     await driver.givenPosition();
     await driver.open('?mock=1');
