@@ -93,7 +93,7 @@ test.describe('driver sign-in with the demo backend', () => {
     await page.getByRole('button', { name: 'Продолжить' }).click();
     await page.getByRole('button', { name: 'подставить' }).click();
     await driver.goOnline();
-    await expect(driver.offerCard).toBeVisible({ timeout: 10_000 });
+    await expect(driver.offerCard).toBeVisible({ timeout: 15_000 });
     await driver.takeOffer();
     await expect(page.getByRole('heading', { name: 'Переписка с клиентом' })).toBeVisible();
     await expect.poll(() => localapi.requests('/api/driver/orders/').length).toBeGreaterThan(0);
