@@ -65,14 +65,14 @@ test.describe('driver sign-in against the stand-in server', () => {
   });
 });
 
+const DEMO_PHONE = '+7 (999) 123-45-67';
+
 test.describe('driver sign-in with the demo backend', () => {
   test('?mock=1 shows the demo banner and signs in with the shown code', async ({ page, localapi }) => {
     const driver = driverApp(page, localapi);
     await driver.givenPosition();
     await driver.open('?mock=1');
-    await page.getByRole('button', { name: 'Вход' }).click();
-    await page.getByRole('textbox', { name: 'Номер телефона' }).fill('+7 (999) 123-45-67');
-    await page.getByRole('button', { name: 'Продолжить' }).click();
+    await driver.startSignIn(DEMO_PHONE);
     await expect(page.getByText(/^Демо-режим: SMS не отправляем\. Код — \d{6}/)).toBeVisible();
     await page.getByRole('button', { name: 'подставить' }).click();
     const banner = page.getByRole('note');
@@ -88,9 +88,7 @@ test.describe('driver sign-in with the demo backend', () => {
     const driver = driverApp(page, localapi);
     await driver.givenPosition();
     await driver.open('?mock=1');
-    await page.getByRole('button', { name: 'Вход' }).click();
-    await page.getByRole('textbox', { name: 'Номер телефона' }).fill('+7 (999) 123-45-67');
-    await page.getByRole('button', { name: 'Продолжить' }).click();
+    await driver.startSignIn(DEMO_PHONE);
     await page.getByRole('button', { name: 'подставить' }).click();
     await driver.goOnline();
     await expect(driver.offerCard).toBeVisible({ timeout: 15_000 });
