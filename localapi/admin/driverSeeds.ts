@@ -1,7 +1,7 @@
 import type { LocalDriver } from '../driver/localDriver';
 import { placeOrder } from '../driver/orders';
 import type { DriverState } from '../driver/state';
-import type { DeskState } from './desk';
+import { type DeskState, seededOrder } from './desk';
 
 // Drivers the drivers' tab shows on line: one seated on a desk order, and free ones whose last
 // position is fresh, stale or missing. The free ones stand far out of town, or nowhere, so the road
@@ -84,23 +84,15 @@ export function seedDeskDrivers(drivers: DriverState, desk: DeskState, now: numb
     payout: 1748,
     pin: '4343',
   });
-  desk.orders[ORDER_ID] = {
-    id: ORDER_ID,
-    status: 'assigned',
+  desk.orders[ORDER_ID] = seededOrder(ORDER_ID, 'assigned', at, PICKUP, DROPOFF, {
     pin: '4343',
     price: 2330,
-    cancel_fee: 0,
-    scheduled_at: null,
-    created_at: at,
     events: [
       { at, status: 'searching', by: 'client' },
       { at, status: 'assigned', by: 'dispatcher' },
     ],
-    pickup: PICKUP,
-    dropoff: DROPOFF,
     route: { ...route, source: 'osrm' },
     car,
-    passenger: null,
     driver: {
       name: 'Георгий Д.',
       rating: 4.8,
@@ -110,12 +102,7 @@ export function seedDeskDrivers(drivers: DriverState, desk: DeskState, now: numb
       phone: '+79001000012',
       executor: { name: 'Георгий Данилов' },
     },
-    executor: null,
-    live: null,
-    review_pending: false,
-    inspection: null,
-    tariff: 'sober',
     phone: '+79160004343',
     driver_id: 'drv_onorder',
-  };
+  });
 }
