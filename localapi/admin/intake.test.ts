@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { LENINSKY, TVERSKAYA } from '../../src/test/clientRecords';
+import { TVERSKAYA } from '../../src/test/clientRecords';
+import { manualTripBody } from '../../src/test/staffRecords';
 import { DRIVER_PHONES } from '../driver/roster';
 import { roadKit, standInPerFile } from '../roadKit';
 
@@ -9,24 +10,7 @@ const server = standInPerFile();
 const { call, driverOnLine, staffMember } = roadKit(server);
 const as = async (role: string) => (await staffMember(role)).auth;
 
-const trip = (patch: Record<string, unknown> = {}) => ({
-  phone: '+7 916 000-11-22',
-  source: 'call',
-  pickup: TVERSKAYA,
-  dropoff: LENINSKY,
-  booked_hours: 3,
-  scheduled_at: '2027-01-02T18:30:00.000Z',
-  tariff: 'sober',
-  car_model: 'Kia Rio',
-  car_plate: '',
-  transmission: 'auto',
-  osago: 'unlimited',
-  car_class: 'standard',
-  comment: '',
-  request_id: '0b6f3c2e-7a51-4d0e-9c3a-2f1d8e4b5a69',
-  consent_recorded: true,
-  ...patch,
-});
+const trip = (patch: Record<string, unknown> = {}) => manualTripBody({ phone: '+7 916 000-11-22', ...patch });
 
 describe('manual trips', () => {
   it('makes one order per request id, waiting on the board for the client’s confirmation', async () => {

@@ -121,3 +121,23 @@ export const staffDriverRow = (patch: Json = {}): Json => ({
   notes: [],
   ...patch,
 });
+
+/** The body of a trip taken by phone, as the console sends it: a sober trip in a Kia Rio at 21:30 in Moscow. */
+export const manualTripBody = (patch: Record<string, unknown> = {}) => ({
+  phone: '8 916 000 11 22',
+  source: 'call',
+  pickup: TVERSKAYA,
+  dropoff: LENINSKY,
+  booked_hours: 3,
+  scheduled_at: '2027-01-02T18:30:00.000Z',
+  tariff: 'sober',
+  car_model: 'Kia Rio',
+  car_plate: '',
+  transmission: 'auto',
+  osago: 'unlimited',
+  car_class: 'standard',
+  comment: '',
+  request_id: '0b6f3c2e-7a51-4d0e-9c3a-2f1d8e4b5a69',
+  consent_recorded: true,
+  ...patch,
+});

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { LENINSKY, TVERSKAYA } from '../../test/clientRecords';
+import { manualTripBody } from '../../test/staffRecords';
 import { readCallback } from '../api/intakeRecords';
 import { prefillOf } from '../calls/callLines';
 import { addressCheck, initialTripFields, localDateTime, tripRequest } from './tripRequest';
@@ -8,8 +9,6 @@ const zone = process.env.TZ;
 afterEach(() => {
   process.env.TZ = zone;
 });
-
-const ID = '0b6f3c2e-7a51-4d0e-9c3a-2f1d8e4b5a69';
 
 describe('the manual trip body', () => {
   it('sends the local 21:30 of a Moscow device as 18:30 UTC with "Z", and 3 hours for "sober"', () => {
@@ -20,24 +19,8 @@ describe('the manual trip body', () => {
       car_model: 'Kia Rio',
       consent: true,
     };
-    const body = tripRequest(fields, TVERSKAYA, LENINSKY, ID);
-    expect(body).toEqual({
-      phone: '8 916 000 11 22',
-      source: 'call',
-      pickup: TVERSKAYA,
-      dropoff: LENINSKY,
-      booked_hours: 3,
-      scheduled_at: '2027-01-02T18:30:00.000Z',
-      tariff: 'sober',
-      car_model: 'Kia Rio',
-      car_plate: '',
-      transmission: 'auto',
-      osago: 'unlimited',
-      car_class: 'standard',
-      comment: '',
-      request_id: ID,
-      consent_recorded: true,
-    });
+    const body = tripRequest(fields, TVERSKAYA, LENINSKY, manualTripBody().request_id);
+    expect(body).toEqual(manualTripBody());
     // The server reads the fields in this order.
     expect(Object.keys(body).join(' ')).toBe(
       'phone source pickup dropoff booked_hours scheduled_at tariff car_model car_plate transmission osago car_class comment request_id consent_recorded',
