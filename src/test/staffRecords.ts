@@ -122,6 +122,22 @@ export const staffDriverRow = (patch: Json = {}): Json => ({
   ...patch,
 });
 
+/** A driver application as the wire sends it: contacted already, with the note staff left. */
+export const staffApplicationRow = (patch: Json = {}): Json => ({
+  id: 'app-1',
+  name: 'Павел Игнатьев',
+  phone: '+79035550201',
+  city: 'Москва',
+  experience_years: 12,
+  manual_ok: true,
+  tax_status: 'npd',
+  about: '',
+  created_at: '',
+  status: 'contacted',
+  note: 'Перезвонить в пятницу',
+  ...patch,
+});
+
 /** The body of a trip taken by phone, as the console sends it: a sober trip in a Kia Rio at 21:30 in Moscow. */
 export const manualTripBody = (patch: Record<string, unknown> = {}) => ({
   phone: '8 916 000 11 22',

@@ -1,22 +1,9 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+import { staffApplicationRow } from '../../test/staffRecords';
 import type { AdminApi } from '../api/adminApi';
 import { ApplicationsTab } from './ApplicationsTab';
-
-const APPLICATION = {
-  id: 'app-1',
-  name: 'Павел Игнатьев',
-  phone: '+79035550201',
-  city: 'Москва',
-  experience_years: 12,
-  manual_ok: true,
-  tax_status: 'npd',
-  about: '',
-  created_at: '',
-  status: 'contacted',
-  note: 'Перезвонить в пятницу',
-};
 
 function mount(drivers: Record<string, unknown>[], permissions = ['applications.manage', 'drivers.manage']) {
   const setApplication = vi.fn(async () => ({}));
@@ -27,7 +14,7 @@ function mount(drivers: Record<string, unknown>[], permissions = ['applications.
   });
   render(
     <ApplicationsTab
-      applications={[APPLICATION]}
+      applications={[staffApplicationRow()]}
       drivers={drivers}
       can={(p) => permissions.includes(p)}
       act={act}
