@@ -29,7 +29,8 @@ export function DriverDialog({ driver, can, act, api, onClose }: DriverDialogPro
   // The row's notes until the dialog's own read of them answers.
   const [notes, setNotes] = useState<StaffNote[]>(driver.notes);
   const [text, setText] = useState('');
-  const [notice, setNotice] = useState('');
+  // What the last sent message came to; null before one is sent.
+  const [delivered, setDelivered] = useState<boolean | null>(null);
   const guard = useRef(latestGuard()).current;
 
   const load = useCallback(() => {
@@ -63,15 +64,13 @@ export function DriverDialog({ driver, can, act, api, onClose }: DriverDialogPro
   async function send() {
     const trimmed = text.trim();
     if (!trimmed) return;
-    let delivered = false;
+    let reached = false;
     const done = await act(async () => {
-      delivered = asBool((await api.messageDriver(driver.id, trimmed)).delivered);
+      reached = asBool((await api.messageDriver(driver.id, trimmed)).delivered);
     });
     if (!done) return;
     setText('');
-    setNotice(
-      delivered ? 'Доставлено в приложение' : 'Не доставлено: приложение закрыто. Позвоните водителю',
-    );
+    setDelivered(reached);
     load();
   }
 
@@ -129,12 +128,10 @@ export function DriverDialog({ driver, can, act, api, onClose }: DriverDialogPro
             </button>
           </form>
         )}
-        {notice &&
-          (notice.startsWith('Доставлено') ? (
-            <p className={form.status}>{notice}</p>
-          ) : (
-            <p className={form.warning}>{notice}</p>
-          ))}
+        {delivered === true && <p className={form.status}>Доставлено в приложение</p>}
+        {delivered === false && (
+          <p className={form.warning}>Не доставлено: приложение закрыто. Позвоните водителю</p>
+        )}
         <h3 className={styles.head}>
           <IconDocument size={18} />
           Заметки о водителе
