@@ -3,9 +3,10 @@ import type { Json } from '../../shell/api/read';
 import type { AdminApi } from '../api/adminApi';
 import { readStaffDriver } from '../api/driverRecords';
 import { type ApplicationRow, readApplication } from '../api/intakeRecords';
+import { PersonHead } from '../kit/PersonHead';
 import styles from '../kit/rows.module.css';
 import { APPLICATION_STATUS_LABELS, labelOf, TAX_FORM_LABELS } from '../labels';
-import { formatShortDateTime, telHref } from '../time';
+import { formatShortDateTime } from '../time';
 
 const NOTE =
   'Анкеты с сайта «Стать водителем». Позвоните, проверьте документы и создайте водителя — он появится во вкладке «Водители» на проверке.';
@@ -46,19 +47,16 @@ export function ApplicationsTab({ applications, drivers, can, act, api }: Props)
       ) : (
         <ul className={styles.rows}>
           {rows.map((row) => {
-            const fresh = row.status === 'new';
             const exists = made.ids.has(row.id) || made.phones.has(row.phone);
             return (
               <li key={row.id} className={styles.row}>
                 <div className={styles.main}>
-                  <div className={styles.head}>
-                    <span>
-                      {row.name} · <a href={telHref(row.phone)}>{row.phone}</a>
-                    </span>
-                    <span className={fresh ? `${styles.pill} ${styles.on}` : styles.pill}>
-                      {labelOf(APPLICATION_STATUS_LABELS, row.status)}
-                    </span>
-                  </div>
+                  <PersonHead
+                    name={row.name}
+                    phone={row.phone}
+                    status={labelOf(APPLICATION_STATUS_LABELS, row.status)}
+                    lit={row.status === 'new'}
+                  />
                   <span className={styles.sub}>{detailsLine(row)}</span>
                   {row.about && <p className={styles.quote}>«{row.about}»</p>}
                 </div>

@@ -4,9 +4,9 @@ import { IconChat } from '../../shell/icons/things';
 import type { AdminApi } from '../api/adminApi';
 import { readStaffDriver, type StaffDriver } from '../api/driverRecords';
 import type { StaffNote } from '../api/orderRecords';
+import { PersonHead } from '../kit/PersonHead';
 import styles from '../kit/rows.module.css';
 import { DRIVER_STATUS_LABELS, labelOf } from '../labels';
-import { telHref } from '../time';
 import { DriverDialog } from './DriverDialog';
 import { checksLine, factsLine, stateLine } from './driverLines';
 import { NewDriverForm } from './NewDriverForm';
@@ -54,18 +54,15 @@ export function DriversTab({ drivers, can, act, api }: Props) {
       <ul className={styles.rows}>
         {rows.map((driver) => {
           const checks = checksLine(driver);
-          const pending = driver.status === 'pending';
           return (
             <li key={driver.id} className={styles.row}>
               <div className={styles.main}>
-                <div className={styles.head}>
-                  <span>
-                    {driver.full_name} · <a href={telHref(driver.phone)}>{driver.phone}</a>
-                  </span>
-                  <span className={pending ? `${styles.pill} ${styles.on}` : styles.pill}>
-                    {labelOf(DRIVER_STATUS_LABELS, driver.status)}
-                  </span>
-                </div>
+                <PersonHead
+                  name={driver.full_name}
+                  phone={driver.phone}
+                  status={labelOf(DRIVER_STATUS_LABELS, driver.status)}
+                  lit={driver.status === 'pending'}
+                />
                 <span className={styles.sub}>{factsLine(driver)}</span>
                 <span className={styles.sub}>{stateLine(driver)}</span>
                 {checks && <span className={styles.sub}>{checks}</span>}
