@@ -8,7 +8,7 @@ import type { Services } from '../services';
 import { fieldsOf } from './fields';
 import { applicationRows } from './intakeRoutes';
 import { writeAudit } from './journal';
-import { driverSeats } from './orderViews';
+import { driverSeats, notesOn } from './orderViews';
 import { type StaffCaller, type StaffHandler, staffRoute } from './permissions';
 
 // The drivers as the console sees them, and what staff do with one: admit, block, the early
@@ -49,9 +49,7 @@ export function driverDeskRoutes(api: Services): void {
       position: at
         ? { lat: at.lat, lon: at.lon, age_s: Math.max(0, Math.round((now() - Date.parse(at.at)) / 1000)) }
         : null,
-      notes: state()
-        .admin.desk.notes.filter((note) => note.target_type === 'driver' && note.target_id === d.id)
-        .map(({ id, author, at: written, text }) => ({ id, author, at: written, text })),
+      notes: notesOn(state(), 'driver', d.id),
       ...extrasOf(d.id),
     };
   };

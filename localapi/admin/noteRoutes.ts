@@ -3,7 +3,7 @@ import { fail, invalid, ok } from '../http';
 import type { Services } from '../services';
 import { fieldsOf } from './fields';
 import { writeAudit } from './journal';
-import { findOrder } from './orderViews';
+import { findOrder, notesOn } from './orderViews';
 import { staffRoute } from './permissions';
 
 // Staff notes on an order or a driver: the shift's agreements, read by the card and the driver dialog.
@@ -20,10 +20,7 @@ export function noteRoutes(api: Services): void {
   staffRoute(api, 'GET', '/api/admin/notes', (request) => {
     const type = request.query.get('target_type') ?? '';
     const id = request.query.get('target_id') ?? '';
-    const items = notes()
-      .filter((note) => note.target_type === type && note.target_id === id)
-      .map(({ id: noteId, author, at, text }) => ({ id: noteId, author, at, text }));
-    return ok({ items });
+    return ok({ items: notesOn(state(), type, id) });
   });
 
   staffRoute(api, 'POST', '/api/admin/notes', (request, { staff }) => {

@@ -6,7 +6,7 @@ import { type ApiRequest, fail, invalid, ok, type Reply } from '../http';
 import type { Services } from '../services';
 import { fieldsOf } from './fields';
 import { writeAudit } from './journal';
-import { busyDrivers, findOrder, IN_WORK, type StaffOrderSource } from './orderViews';
+import { busyDrivers, findOrder, IN_WORK, notesOn, type StaffOrderSource } from './orderViews';
 import { NOT_ALLOWED, type StaffCaller, staffRoute } from './permissions';
 
 // What staff do to an order: propose and assign a driver, step the status for a driver without
@@ -76,9 +76,7 @@ export function orderActionRoutes(api: Services): void {
             ...(driver.checks.every((check) => check.ok) ? [] : ['документы не проверены']),
             ...(wallet && !wallet.can_take_orders ? ['мало денег на балансе комиссии'] : []),
           ];
-          const notes = s.admin.desk.notes
-            .filter((note) => note.target_type === 'driver' && note.target_id === driver.id)
-            .map(({ author, text }) => ({ author, text }));
+          const notes = notesOn(s, 'driver', driver.id).map(({ author, text }) => ({ author, text }));
           return {
             id: driver.id,
             full_name: driver.full_name,

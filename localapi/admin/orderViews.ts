@@ -74,8 +74,11 @@ export const busyDrivers = (state: State): Set<string> =>
     ).keys(),
   );
 
-const notesOn = (state: State, type: string, id: string) =>
-  state.admin.desk.notes.filter((note) => note.target_type === type && note.target_id === id);
+/** The staff notes on an order or a driver, as the console reads them. */
+export const notesOn = (state: State, type: string, id: string) =>
+  state.admin.desk.notes
+    .filter((note) => note.target_type === type && note.target_id === id)
+    .map(({ id: noteId, author, at, text }) => ({ id: noteId, author, at, text }));
 
 export function staffOrderView(services: Services, source: StaffOrderSource) {
   const state = services.state();
@@ -166,12 +169,7 @@ export function orderCardView(services: Services, source: StaffOrderSource) {
       tip: order.tip,
       payment: 'card_to_driver',
     },
-    notes: notesOn(state, 'order', source.order.id).map(({ id, author, at, text }) => ({
-      id,
-      author,
-      at,
-      text,
-    })),
+    notes: notesOn(state, 'order', source.order.id),
     log: auditOf(state, { type: 'order', id: source.order.id }),
   };
 }
