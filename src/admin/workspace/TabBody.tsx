@@ -30,28 +30,26 @@ interface Props {
 
 const noop = () => {};
 
+/** What every tab that acts through the workspace gets: the rights, the action runner, the API. */
+const deskProps = (ctx: WorkspaceContext, state: WorkspaceState) => ({
+  can: canOf(state),
+  act: (action: () => Promise<unknown>) => act(ctx, action),
+  api: ctx.api,
+});
+
 /** What both boards get from the workspace. */
 const boardProps = (ctx: WorkspaceContext, state: WorkspaceState) => {
-  const shared = {
-    can: canOf(state),
-    onOpen: (id: string) => openOrder(ctx, id),
-    act: (action: () => Promise<unknown>) => act(ctx, action),
-    api: ctx.api,
-  };
+  const shared = { ...deskProps(ctx, state), onOpen: (id: string) => openOrder(ctx, id) };
   return { ...shared, now: state.now, tools: <NewTripButton {...shared} /> };
 };
+
+const showError = (ctx: WorkspaceContext) => (text: string) => ctx.store.set({ error: text });
 
 /** What each tab shows; a tab without a body shows only its heading. */
 export function TabBody({ tab, ctx, state }: Props): ReactNode {
   switch (tab) {
     case 'summary':
-      return (
-        <SummaryTab
-          api={ctx.api}
-          summary={state.summary}
-          onError={(text) => ctx.store.set({ error: text })}
-        />
-      );
+      return <SummaryTab api={ctx.api} summary={state.summary} onError={showError(ctx)} />;
 
     case 'fraud':
       return (
@@ -87,14 +85,7 @@ export function TabBody({ tab, ctx, state }: Props): ReactNode {
       );
 
     case 'calls':
-      return (
-        <CallsTab
-          callbacks={state.callbacks}
-          can={canOf(state)}
-          act={(action) => act(ctx, action)}
-          api={ctx.api}
-        />
-      );
+      return <CallsTab callbacks={state.callbacks} {...deskProps(ctx, state)} />;
 
     case 'orders':
       return (
@@ -109,57 +100,35 @@ export function TabBody({ tab, ctx, state }: Props): ReactNode {
       );
 
     case 'drivers':
-      return (
-        <DriversTab
-          drivers={state.drivers}
-          can={canOf(state)}
-          act={(action) => act(ctx, action)}
-          api={ctx.api}
-        />
-      );
+      return <DriversTab drivers={state.drivers} {...deskProps(ctx, state)} />;
 
     case 'apps':
       return (
         <ApplicationsTab
           applications={state.applications}
           drivers={state.drivers}
-          can={canOf(state)}
-          act={(action) => act(ctx, action)}
-          api={ctx.api}
+          {...deskProps(ctx, state)}
         />
       );
 
     case 'promos':
-      return (
-        <PromosTab
-          promos={state.promos}
-          can={canOf(state)}
-          act={(action) => act(ctx, action)}
-          api={ctx.api}
-        />
-      );
+      return <PromosTab promos={state.promos} {...deskProps(ctx, state)} />;
 
     case 'partners':
       return (
         <PartnersTab
           api={ctx.api}
           promos={state.promos}
-          onError={(text) => ctx.store.set({ error: text })}
+          onError={showError(ctx)}
           onChanged={() => void refresh(ctx)}
         />
       );
 
     case 'staff':
-      return (
-        <StaffTab
-          api={ctx.api}
-          meId={state.profile?.staff.id || null}
-          onError={(text) => ctx.store.set({ error: text })}
-        />
-      );
+      return <StaffTab api={ctx.api} meId={state.profile?.staff.id || null} onError={showError(ctx)} />;
 
     case 'log':
-      return <JournalTab api={ctx.api} onError={(text) => ctx.store.set({ error: text })} />;
+      return <JournalTab api={ctx.api} onError={showError(ctx)} />;
 
     case 'help':
       return <ChannelsHelp api={ctx.api} />;
