@@ -88,31 +88,25 @@ describe('RouteMap', () => {
     expect(fake.FakeController.made[1]!.setRoute).toHaveBeenCalledWith(null);
   });
 
-  it('a map that cannot be made shows the alert, and the retry makes it once it can', async () => {
+  const press = (name: string) => () => userEvent.click(screen.getByRole('button', { name }));
+  it.each([
+    ['the retry', press('Повторить загрузку')],
+    [
+      'closing and opening the section',
+      async () => {
+        await press('Скрыть карту')();
+        await press('Показать маршрут на карте')();
+      },
+    ],
+  ])('a map that cannot be made shows the alert, and %s makes it once it can', async (_case, again) => {
     fake.FakeController.failOnCreate = true;
     render(<RouteMap route={ROAD} pickup={A} dropoff={B} />);
-    await userEvent.click(screen.getByRole('button', { name: 'Показать маршрут на карте' }));
+    await press('Показать маршрут на карте')();
     await settle();
     expect(screen.getByRole('alert').textContent).toBe(MAP_FAILED);
     expect(screen.queryByRole('button', { name: 'Весь маршрут' })).toBeNull();
     fake.FakeController.failOnCreate = false;
-    await userEvent.click(screen.getByRole('button', { name: 'Повторить загрузку' }));
-    await settle();
-    expect(screen.queryByRole('alert')).toBeNull();
-    expect(fake.FakeController.made).toHaveLength(1);
-    expect(screen.getByRole('region', { name: 'Карта расчётного маршрута от А до Б' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Весь маршрут' })).toBeTruthy();
-  });
-
-  it('a map that failed is made afresh when the section is closed and opened again', async () => {
-    fake.FakeController.failOnCreate = true;
-    render(<RouteMap route={ROAD} pickup={A} dropoff={B} />);
-    await userEvent.click(screen.getByRole('button', { name: 'Показать маршрут на карте' }));
-    await settle();
-    expect(screen.getByRole('alert').textContent).toBe(MAP_FAILED);
-    await userEvent.click(screen.getByRole('button', { name: 'Скрыть карту' }));
-    fake.FakeController.failOnCreate = false;
-    await userEvent.click(screen.getByRole('button', { name: 'Показать маршрут на карте' }));
+    await again();
     await settle();
     expect(screen.queryByRole('alert')).toBeNull();
     expect(fake.FakeController.made).toHaveLength(1);
