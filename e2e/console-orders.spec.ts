@@ -57,9 +57,7 @@ test.describe('the orders board', () => {
     await orders.rightsOf('dispatcher', ['notes.write', 'track.view']);
     orders.answerNext(true);
     await orders.row('Водитель Никита Б.').getByRole('button', { name: 'Отменить' }).click();
-    await expect(page.getByRole('main').getByRole('alert').filter({ hasText: NOT_ALLOWED })).toHaveText(
-      NOT_ALLOWED,
-    );
+    await expect(orders.workspaceError).toHaveText(NOT_ALLOWED);
     await orders.admin.expectWorkspaceOf('Дмитрий Орлов');
   });
 });
