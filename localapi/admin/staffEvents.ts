@@ -119,45 +119,34 @@ function storyEvents(orderId: string, story: readonly unknown[], source: string)
     const base = { id: `${orderId}:${source}${i}`, at, done: false, order_id: orderId, application_id: '' };
     const type = text(step.type);
     const said = text(step.text);
+    const add = (prefix: string, kind: string, level: EventLevel, title: string, body = said) =>
+      rows.push({ ...base, id: `${prefix}:${base.id}`, kind, level, title, text: body });
     if (step.status === 'incident') {
-      rows.push({
-        ...base,
-        id: `incident:${base.id}`,
-        kind: type === 'sos' ? 'sos' : 'incident',
-        level: 'urgent',
-        title:
-          type === 'sos'
-            ? `SOS от водителя, заказ ${orderId}`
-            : `Инцидент: ${INCIDENT_LABELS[type] ?? type}, заказ ${orderId}`,
-        text: said,
-      });
+      add(
+        'incident',
+        type === 'sos' ? 'sos' : 'incident',
+        'urgent',
+        type === 'sos'
+          ? `SOS от водителя, заказ ${orderId}`
+          : `Инцидент: ${INCIDENT_LABELS[type] ?? type}, заказ ${orderId}`,
+      );
     } else if (step.status === 'pin_failed') {
-      rows.push({
-        ...base,
-        id: `pin_failed:${base.id}`,
-        kind: 'pin_failed',
-        level: 'warn',
-        title: `Код встречи не дошёл до пассажира, заказ ${orderId}`,
-        text: said,
-      });
+      add('pin_failed', 'pin_failed', 'warn', `Код встречи не дошёл до пассажира, заказ ${orderId}`);
     } else if (step.status === 'inspection' && step.agree === false) {
-      rows.push({
-        ...base,
-        id: `inspection:${base.id}`,
-        kind: 'inspection',
-        level: 'warn',
-        title: `Клиент не согласен с осмотром, заказ ${orderId}`,
-        text: text(step.note),
-      });
+      add(
+        'inspection',
+        'inspection',
+        'warn',
+        `Клиент не согласен с осмотром, заказ ${orderId}`,
+        text(step.note),
+      );
     } else if (step.status === 'problem') {
-      rows.push({
-        ...base,
-        id: `complaint:${base.id}`,
-        kind: 'complaint',
-        level: 'warn',
-        title: `Жалоба после поездки ${orderId}: ${PROBLEM_LABELS[type] ?? type}`,
-        text: said,
-      });
+      add(
+        'complaint',
+        'complaint',
+        'warn',
+        `Жалоба после поездки ${orderId}: ${PROBLEM_LABELS[type] ?? type}`,
+      );
     }
   });
   return rows;
