@@ -1,5 +1,6 @@
 import { ALL_PERMISSIONS } from '../localapi/admin/state';
 import { DRIVER_PHONES } from '../localapi/driver/roster';
+import { UUID_V4 } from '../src/shell/lib/uuid';
 import { consoleIntake } from './driver/consoleIntake';
 import { driverApp } from './driver/driverApp';
 import { secondPhone } from './driver/secondPhone';
@@ -114,7 +115,7 @@ test.describe('the manual trip form', () => {
     await expect(card).toBeVisible();
     await expect(intake.tripForm).toHaveCount(0);
     const [first, second] = intake.tripsSent().map((body) => body.request_id);
-    expect(first).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    expect(first).toMatch(UUID_V4);
     expect(second).toBe(first);
     await card.getByRole('button', { name: 'Закрыть' }).click();
     await expect(page.getByRole('list', { name: 'Активные заказы' })).toContainText('Арбат, 1');

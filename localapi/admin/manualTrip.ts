@@ -1,4 +1,5 @@
 import type { Car, Place } from '../../src/shell/api/records';
+import { UUID_V4 } from '../../src/shell/lib/uuid';
 import { invalid, type Reply } from '../http';
 import { normalisePhone } from '../phoneAuth';
 import type { TripSource } from './intakeDesk';
@@ -25,7 +26,6 @@ const CHOICES: Record<string, readonly string[]> = {
   osago: ['unlimited', 'limited'],
   car_class: ['standard', 'business', 'premium'],
 };
-const REQUEST_ID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
 const text = (value: unknown) => (typeof value === 'string' ? value.trim() : null);
 
@@ -46,7 +46,7 @@ function placeOf(value: unknown): (Place & { lat: number; lon: number }) | null 
 
 /** The trip to make, or the refusal of the first field that is wrong. */
 export function readManualTrip(body: Record<string, unknown>): ManualTrip | Reply {
-  if (typeof body.request_id !== 'string' || !REQUEST_ID.test(body.request_id))
+  if (typeof body.request_id !== 'string' || !UUID_V4.test(body.request_id))
     return invalid('Value error, request_id: UUID версии 4', ['body', 'request_id']);
   if (body.consent_recorded !== true)
     return invalid('Value error, Нужно согласие клиента на оформление заказа', ['body', 'consent_recorded']);

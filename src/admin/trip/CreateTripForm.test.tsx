@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiError } from '../../shell/api/ApiError';
 import { clientApi } from '../../shell/api/clientApi';
 import { NO_CONNECTION_TEXT } from '../../shell/api/request';
+import { UUID_V4 } from '../../shell/lib/uuid';
 import { LENINSKY, TVERSKAYA } from '../../test/clientRecords';
 import type { AdminApi } from '../api/adminApi';
 import { CreateTripForm } from './CreateTripForm';
@@ -60,7 +61,7 @@ describe('the manual trip form', () => {
     await user.click(submit());
     await waitFor(() => expect(onCreated).toHaveBeenCalledWith('1002'));
     const [first, second] = createManual.mock.calls.map(([body]) => body.request_id);
-    expect(first).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    expect(first).toMatch(UUID_V4);
     expect(second).toBe(first);
   });
 

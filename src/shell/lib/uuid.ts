@@ -1,3 +1,6 @@
+/** A version-4 UUID in canonical lower case, as `randomUuid` makes it. */
+export const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+
 /**
  * A random version-4 UUID in canonical lower case. `crypto.randomUUID` exists only in secure
  * contexts, so a plain-HTTP host builds one from `getRandomValues`, which every page has.
