@@ -90,6 +90,23 @@ describe('photo queue', () => {
     expect(await PhotoStore.list(driver)).toEqual([]);
   });
 
+  it('queues and sends a photo on a page without randomUUID (a plain-HTTP host)', async () => {
+    const saved = crypto.randomUUID;
+    Object.defineProperty(crypto, 'randomUUID', { value: undefined, configurable: true });
+    try {
+      const { api, uploads } = sender('http', 'ok');
+      bind(api);
+      queuePhoto('ord_1', 'before', 'front_left', jpeg());
+      await settle();
+      expect(uploads[0]!.requestId).toMatch(
+        /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
+      );
+      expect(queuedPhotos()).toEqual([]);
+    } finally {
+      Object.defineProperty(crypto, 'randomUUID', { value: saved, configurable: true });
+    }
+  });
+
   it('waits 2, 4, 8, 16 and then 30 s between transient failures', async () => {
     const { api, photo } = sender('http', 503, 0, 503, 429, 408, 500, 'ok');
     bind(api);

@@ -1,6 +1,7 @@
 import type { DriverApi } from '../../shell/driverApi/DriverApi';
 import { isTransientStatus } from '../../shell/driverApi/DriverApiError';
 import type { OrderPhotos, PhotoStage } from '../../shell/driverApi/records';
+import { randomUuid } from '../../shell/lib/uuid';
 import { failureText } from '../failureText';
 import type { PhotoItem, PhotoSlot } from './photoItem';
 import { PhotoStore } from './photoStore';
@@ -130,7 +131,7 @@ export function queuePhoto(
     status: 'saving',
     tries: 0,
     nextAt: 0,
-    revision: crypto.randomUUID(),
+    revision: randomUuid(),
     owner,
     createdAt: Date.now(),
     durable: false,
