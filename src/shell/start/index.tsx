@@ -13,11 +13,9 @@ startSiteMotion();
 startNativeOrWeb();
 void startAnalytics();
 
-const tree = appTree();
-
 const root = document.getElementById('root')!;
 if (root.hasChildNodes() && !root.hasAttribute('data-home-preview')) {
-  hydrateRoot(root, tree, {
+  hydrateRoot(root, appTree(), {
     onRecoverableError(error) {
       console.error('[hydrate]', error);
     },
