@@ -35,7 +35,8 @@ await build({
 });
 const left = await prerender(outDir, { mode, siteOrigin, codes: verificationCodes(env) });
 for (const line of left) console.log(`${outDir}: ${line}`);
-const policy = publicPagePolicy(await readFile(join(outDir, 'app-shell.html'), 'utf8'), {
+const shell = await readFile(join(outDir, 'app-shell.html'), 'utf8');
+const policy = publicPagePolicy(shell, {
   apiBase: env.VITE_API_BASE ?? '',
   fontCssOrigin: env.VITE_FONT_CSS_ORIGIN ?? '',
   fontFileOrigin: env.VITE_FONT_FILE_ORIGIN ?? '',
@@ -51,6 +52,6 @@ await writeFile(
 );
 if (e2e) {
   const { writeFixturePages } = await import('../e2e/setup/fixturePages');
-  await writeFixturePages(outDir, await readFile(join(outDir, 'app-shell.html'), 'utf8'));
+  await writeFixturePages(outDir, shell);
 }
 console.log(`built ${outDir}/`);
