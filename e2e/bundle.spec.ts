@@ -1,6 +1,5 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
 import { buildFacts, FOREIGN_TO_SITE } from './driver/build';
 import { expect, test } from './fixtures';
 import { TEST_BUILD } from './setup/testBuild';
@@ -30,7 +29,7 @@ test('a public page and the entry it loads hold no map, driver, console or clien
 
 test('the entry chunk stays small', () => {
   const files = build.staticGraph(build.entry);
-  const gzip = files.reduce((sum, file) => sum + gzipSync(readFileSync(join('dist', file))).length, 0);
+  const gzip = build.gzipBytes(files);
   const kb = (gzip / 1024).toFixed(1);
   test.info().annotations.push({ type: 'entry gzip', description: `${kb} kB (${files.join(', ')})` });
   console.log(`entry chunk: ${kb} kB gzip`);

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 // The one reader of a build's chunk report and Vite manifest, for the bundle checks of the
 // browser tests and for the page budgets.
@@ -37,7 +38,19 @@ export function readBuild(dir: string) {
     return [...seen];
   };
   const modulesOf = (files: string[]): string[] => files.flatMap((file) => chunks[file]?.modules ?? []);
-  return { dir, chunks, manifest, fileOf, staticGraph, modulesOf, entry: fileOf('app-shell.html') };
+  /** The files gzipped, in bytes, summed. */
+  const gzipBytes = (files: readonly string[]): number =>
+    files.reduce((sum, file) => sum + gzipSync(readFileSync(join(dir, file))).length, 0);
+  return {
+    dir,
+    chunks,
+    manifest,
+    fileOf,
+    staticGraph,
+    modulesOf,
+    gzipBytes,
+    entry: fileOf('app-shell.html'),
+  };
 }
 
 export type BuildFacts = ReturnType<typeof readBuild>;

@@ -1,4 +1,4 @@
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
@@ -14,18 +14,14 @@ export interface PageJs {
   files: string[];
 }
 
-export function gzipOf(build: BuildFacts, files: readonly string[]): number {
-  return files.reduce((sum, file) => sum + gzipSync(readFileSync(join(build.dir, file))).length, 0);
-}
-
 export function entryJs(build: BuildFacts): number {
-  return gzipOf(build, build.staticGraph(build.entry));
+  return build.gzipBytes(build.staticGraph(build.entry));
 }
 
 export function pageJs(build: BuildFacts, pageModule: string): PageJs {
   const entry = new Set(build.staticGraph(build.entry));
   const files = build.staticGraph(build.fileOf(pageModule)).filter((file) => !entry.has(file));
-  return { own: gzipOf(build, files), files };
+  return { own: build.gzipBytes(files), files };
 }
 
 /**
