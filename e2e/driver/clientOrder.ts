@@ -1,5 +1,4 @@
-import { CONSENT_VERSIONS } from '../../src/shell/clientState/profile';
-import { KIA_RIO as CAR, LENINSKY, TVERSKAYA } from '../../src/test/clientRecords';
+import { LENINSKY, newOrderBody, TVERSKAYA } from '../../src/test/clientRecords';
 import type { LocalApiHandle } from '../fixtures';
 
 const PHONE = '+7 (999) 123-45-67';
@@ -32,17 +31,7 @@ export async function givenAnOrder(
   const created = await post(
     localapi,
     '/api/orders',
-    {
-      quote_id: quote.quote_id,
-      tariff: 'sober',
-      phone: PHONE,
-      car: CAR,
-      comment: '',
-      payment: 'card_to_driver',
-      consent: true,
-      consent_versions: CONSENT_VERSIONS,
-      passenger: null,
-    },
+    newOrderBody(quote.quote_id, { phone: PHONE, comment: '' }),
     session,
   );
   return { id: created.order.id, token: created.client_token, session, phone: '+79991234567' };

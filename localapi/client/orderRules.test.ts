@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import WebSocket from 'ws';
 import { CONSENT_VERSIONS } from '../../src/shell/clientState/profile';
-import { KIA_RIO as CAR, LENINSKY, TVERSKAYA } from '../../src/test/clientRecords';
+import { KIA_RIO as CAR, LENINSKY, newOrderBody, TVERSKAYA } from '../../src/test/clientRecords';
 import { type RunningLocalApi, startLocalApi } from '../server';
 
 // What the stand-in server takes and refuses of a new order, and what a cancellation costs.
@@ -20,18 +20,7 @@ async function call(path: string, body: unknown, headers: Record<string, string>
 
 async function body(patch: Record<string, unknown> = {}) {
   const quote = await call('/api/quote', { pickup: TVERSKAYA, dropoff: LENINSKY });
-  return {
-    quote_id: quote.json.quote_id,
-    tariff: 'sober',
-    phone: '+79991234567',
-    car: CAR,
-    comment: '',
-    payment: 'card_to_driver',
-    consent: true,
-    consent_versions: CONSENT_VERSIONS,
-    passenger: null,
-    ...patch,
-  };
+  return newOrderBody(quote.json.quote_id, { phone: '+79991234567', comment: '', ...patch });
 }
 
 async function anOrder() {
