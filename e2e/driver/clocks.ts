@@ -1,16 +1,11 @@
 import type { Page } from '@playwright/test';
 import type { LocalApiHandle } from '../fixtures';
+import { type Json, localControl } from './localControl';
 
 // The page's clock and the stand-in's road clock (the driver clock) moved as one.
 
-const roadClock = async (localapi: LocalApiHandle, body: Record<string, unknown>) => {
-  const response = await fetch(`${localapi.url}/__localapi/driver/clock`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`driver clock: ${response.status}`);
-};
+const roadClock = (localapi: LocalApiHandle, body: Json) =>
+  localControl(localapi)('POST', '/driver/clock', body);
 
 export async function alignClocks(page: Page, localapi: LocalApiHandle, at: number): Promise<void> {
   await roadClock(localapi, { now: at });

@@ -3,13 +3,13 @@ import { EMERGENCY_KEY } from '../../localapi/admin/settings';
 import { STAFF_PHONES } from '../../localapi/admin/state';
 import { CONSENT_VERSIONS } from '../../src/shell/clientState/profile';
 import type { LocalApiHandle } from '../fixtures';
+import { type Json, localControl } from './localControl';
 
 // A staff member's road through the console at /admin: sign in by phone, by call or by the
 // emergency key, and out again. The stand-in's test surface plays the phone network and the owner.
 
 export { EMERGENCY_KEY, STAFF_PHONES };
 
-type Json = Record<string, unknown>;
 export type StaffRole = keyof typeof STAFF_PHONES;
 export type LoginMode = 'sms' | 'call' | 'telegram' | 'demo' | 'robot';
 
@@ -18,16 +18,7 @@ export const shownPhone = (plain: string): string =>
   plain.replace(/^\+7(\d{3})(\d{3})(\d{2})(\d{2})$/, '+7 ($1) $2-$3-$4');
 
 export function consoleApp(page: Page, localapi: LocalApiHandle) {
-  const control = async (method: 'GET' | 'POST', path: string, body?: Json): Promise<Json> => {
-    const response = await fetch(`${localapi.url}/__localapi${path}`, {
-      method,
-      headers: body ? { 'Content-Type': 'application/json' } : {},
-      body: body ? JSON.stringify(body) : undefined,
-    });
-    const reply = (await response.json()) as Json;
-    if (!response.ok) throw new Error(`${path}: ${JSON.stringify(reply)}`);
-    return reply;
-  };
+  const control = localControl(localapi);
   const phoneField = page.getByRole('textbox', { name: 'Номер телефона' });
   const codeField = page.getByRole('textbox', { name: 'Код для входа' });
 

@@ -2,14 +2,13 @@ import { type BrowserContext, expect, type Page } from '@playwright/test';
 import { DRIVER_PHONES } from '../../localapi/driver/roster';
 import type { LocalApiHandle } from '../fixtures';
 import { alignClocks, passTime } from './clocks';
+import { type Json, localControl } from './localControl';
 
 // The driver's road through the app at /driver, as a person takes it: sign in, go on line, get
 // an offer, take it. The stand-in server's test surface plays the dispatcher and the clock.
 
 export { DRIVER_PHONES };
 export const MOSCOW = { latitude: 55.7558, longitude: 37.6173 };
-
-type Json = Record<string, unknown>;
 
 declare global {
   interface Window {
@@ -48,16 +47,7 @@ export async function spyOnTones(context: BrowserContext): Promise<void> {
 }
 
 export function driverApp(page: Page, localapi: LocalApiHandle) {
-  const control = async (method: 'GET' | 'POST', path: string, body?: Json): Promise<Json> => {
-    const response = await fetch(`${localapi.url}/__localapi${path}`, {
-      method,
-      headers: body ? { 'Content-Type': 'application/json' } : {},
-      body: body ? JSON.stringify(body) : undefined,
-    });
-    const reply = (await response.json()) as Json;
-    if (!response.ok) throw new Error(`${path}: ${JSON.stringify(reply)}`);
-    return reply;
-  };
+  const control = localControl(localapi);
   const offerCard = page.getByRole('alertdialog', { name: 'Новый заказ' });
   const shiftSwitch = page.getByRole('switch');
 
