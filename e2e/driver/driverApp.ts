@@ -12,8 +12,6 @@ export const MOSCOW = { latitude: 55.7558, longitude: 37.6173 };
 
 declare global {
   interface Window {
-    /** Frequencies of every tone the page started, in order. */
-    __tones?: number[];
     /** Every tone the page started: its wave, frequency and start on the audio clock, s. */
     __toneLog?: Tone[];
   }
@@ -28,7 +26,6 @@ export interface Tone {
 /** Records each tone the page plays through its audio context. */
 export async function spyOnTones(context: BrowserContext): Promise<void> {
   await context.addInitScript(() => {
-    window.__tones = [];
     window.__toneLog = [];
     const proto = window.AudioContext?.prototype;
     if (!proto) return;
@@ -37,7 +34,6 @@ export async function spyOnTones(context: BrowserContext): Promise<void> {
       const oscillator = create.call(this);
       const start = oscillator.start.bind(oscillator);
       oscillator.start = (when?: number) => {
-        window.__tones!.push(oscillator.frequency.value);
         window.__toneLog!.push({ type: oscillator.type, hz: oscillator.frequency.value, start: when ?? 0 });
         start(when);
       };
@@ -116,7 +112,8 @@ export function driverApp(page: Page, localapi: LocalApiHandle) {
     alignClocks: (at: number) => alignClocks(page, localapi, at),
     passTime: (ms: number, how: 'run' | 'jump' = 'run') => passTime(page, localapi, ms, how),
 
-    tones: () => page.evaluate(() => window.__tones ?? []),
+    /** Frequencies of every tone the page started, in order. */
+    tones: async () => (await page.evaluate(() => window.__toneLog ?? [])).map((tone) => tone.hz),
 
     /** The bodies the page sent to an API path, oldest first. */
     sent: (method: string, path: string) =>
