@@ -1,7 +1,5 @@
 // What phone intake, manual trips, the drivers' desk and wallet top-ups keep beside the road.
 
-export type TripSource = 'site' | 'call' | 'whatsapp' | 'message';
-
 export interface DriverMessage {
   driver_id: string;
   from: string;

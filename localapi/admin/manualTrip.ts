@@ -2,9 +2,11 @@ import type { Car, Place } from '../../src/shell/api/records';
 import { UUID_V4 } from '../../src/shell/lib/uuid';
 import { invalid, type Reply } from '../http';
 import { normalisePhone } from '../phoneAuth';
-import type { TripSource } from './intakeDesk';
 
 // The body of a trip staff take by phone, as the server checks it before it makes the order.
+
+const SOURCES = ['site', 'call', 'whatsapp', 'message'] as const;
+type TripSource = (typeof SOURCES)[number];
 
 export interface ManualTrip {
   phone: string;
@@ -19,7 +21,6 @@ export interface ManualTrip {
   request_id: string;
 }
 
-const SOURCES: readonly string[] = ['site', 'call', 'whatsapp', 'message'];
 const CHOICES: Record<string, readonly string[]> = {
   tariff: ['sober', 'evening'],
   transmission: ['auto', 'manual'],
@@ -52,7 +53,7 @@ export function readManualTrip(body: Record<string, unknown>): ManualTrip | Repl
     return invalid('Value error, Нужно согласие клиента на оформление заказа', ['body', 'consent_recorded']);
   const phone = normalisePhone(body.phone);
   if (!phone) return invalid('Value error, Проверьте номер клиента', ['body', 'phone']);
-  if (!SOURCES.includes(body.source as string))
+  if (!SOURCES.includes(body.source as TripSource))
     return invalid('Value error, Неизвестный источник заказа', ['body', 'source']);
   const pickup = placeOf(body.pickup);
   if (!pickup) return invalid('Value error, Не нашли адрес подачи', ['body', 'pickup']);
