@@ -1,6 +1,7 @@
 import { driverNow } from '../driver/state';
 import { fail, ok } from '../http';
 import type { Services } from '../services';
+import { newCallbackCount } from './intakeRoutes';
 import { platformFee } from './metricsRoutes';
 import {
   allOrders,
@@ -51,7 +52,7 @@ export function deskRoutes(api: Services): void {
     const today = moscowDay(now());
     return ok({
       active_orders: every.filter((o) => IN_WORK.includes(o.status)).length,
-      new_callbacks: desk().callbacks.filter((c) => c.status === 'new').length,
+      new_callbacks: newCallbackCount(api),
       drivers: {
         free: drivers.filter((d) => d.shift.online && !busy.has(d.id)).length,
         total: drivers.length,

@@ -71,6 +71,16 @@ describe('call-backs and applications', () => {
     expect((await call('/api/admin/callbacks/cb-1', { status: 'lost' }, staff)).status).toBe(422);
   });
 
+  it('counts the site’s new call-backs among those waiting in the summary', async () => {
+    const staff = await as('support');
+    const waiting = async () => (await call('/api/admin/summary', undefined, staff)).json.new_callbacks;
+    expect(await waiting()).toBe(1);
+    await call('/api/callback', { phone: '+79035550999', consent_versions: { personal_data: '2026-11-04' } });
+    expect(await waiting()).toBe(2);
+    await call('/api/admin/callbacks/site-1', { status: 'done' }, staff);
+    expect(await waiting()).toBe(1);
+  });
+
   it('keeps an application’s note with its new status; support may not', async () => {
     const staff = await as('dispatcher');
     const reply = await call(

@@ -29,14 +29,22 @@ export function applicationRows(api: LocalApi) {
   return rowsOf(client.applications, admin.desk.applications);
 }
 
+function callbackRows(api: LocalApi) {
+  const { client, admin } = api.state();
+  return rowsOf(client.callbacks, admin.desk.callbacks);
+}
+
+/** The call-backs no one has handled yet, the site's among them. */
+export const newCallbackCount = (api: LocalApi): number =>
+  callbackRows(api).filter((entry) => shown(entry).status === 'new').length;
+
 export function intakeRoutes(api: LocalApi): void {
   const { state } = api;
-  const callbackRows = () => rowsOf(state().client.callbacks, state().admin.desk.callbacks);
 
-  staffRoute(api, 'GET', '/api/admin/callbacks', () => ok({ items: callbackRows().map(shown) }));
+  staffRoute(api, 'GET', '/api/admin/callbacks', () => ok({ items: callbackRows(api).map(shown) }));
 
   staffRoute(api, 'POST', '/api/admin/callbacks/:id', (request, { staff }) => {
-    const found = callbackRows().find((entry) => entry.id === request.params.id);
+    const found = callbackRows(api).find((entry) => entry.id === request.params.id);
     if (!found) return fail(404, 'Заявка не найдена');
     const { status } = fieldsOf(request);
     if (!CALLBACK_STATUSES.includes(status as string))
