@@ -2,7 +2,8 @@ import type { SharedTrip } from '../../shell/api/accountRecords';
 import type { OrderLive } from '../../shell/api/records';
 import { IconStar } from '../../shell/icons/states';
 import { IconBike, IconCar, IconScooter, IconTaxi, IconWalk } from '../../shell/icons/travel';
-import { DRIVER_STATUSES, formatRating, sharedTripHeadline, sharedTripSubline } from './sharedTripView';
+import { formatRating } from '../../shell/lib/format';
+import { DRIVER_STATUSES, sharedTripHeadline, sharedTripSubline } from './sharedTripView';
 
 interface Props {
   trip: SharedTrip | null;

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { SharedTrip } from '../../shell/api/accountRecords';
 import type { OrderLive } from '../../shell/api/records';
-import { formatRating, sharedTripHeadline, sharedTripSubline } from './sharedTripView';
+import { formatRating } from '../../shell/lib/format';
+import { sharedTripHeadline, sharedTripSubline } from './sharedTripView';
 
 const live = (eta_s: number | null, remaining_m: number | null, mode = 'bike'): OrderLive => ({
   driver_pos: { lat: 55.75, lon: 37.61, mode, heading: 90 },

@@ -43,5 +43,3 @@ export function sharedTripSubline(trip: SharedTrip | null): string | null {
   if (trip?.status === 'assigned') return driverTravelLabel(trip.live?.driver_pos?.mode ?? trip.driver?.mode);
   return null;
 }
-
-export const formatRating = (rating: number): string => rating.toFixed(2).replace('.', ',');

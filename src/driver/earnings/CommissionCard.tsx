@@ -1,6 +1,7 @@
 import type { CommissionInfo } from '../../shell/driverApi/records';
+import { formatRating } from '../../shell/lib/format';
 import styles from './earnings.module.css';
-import { formatPercent, formatRating } from './earningsText';
+import { formatPercent } from './earningsText';
 
 const NEWCOMER_TRIPS = 20;
 

@@ -4,7 +4,7 @@ import { Modal } from '../../shell/dialog/Modal';
 import type { DriverApi } from '../../shell/driverApi/DriverApi';
 import type { DriverEarnings, DriverStats, EarningsItem } from '../../shell/driverApi/records';
 import { IconWallet } from '../../shell/icons/things';
-import { formatRub } from '../../shell/lib/format';
+import { formatRating, formatRub } from '../../shell/lib/format';
 import { GpsTrackView } from '../../shell/track/GpsTrackView';
 import { failureText } from '../failureText';
 import { formatHoursMinutes } from '../shift/shiftClock';
@@ -13,7 +13,7 @@ import { ClassAdmissionCard } from './ClassAdmissionCard';
 import { CommissionCard } from './CommissionCard';
 import { EarningsChart } from './EarningsChart';
 import styles from './earnings.module.css';
-import { EARNINGS_PERIODS, type EarningsPeriod, formatRating } from './earningsText';
+import { EARNINGS_PERIODS, type EarningsPeriod } from './earningsText';
 import { RatingCard } from './RatingCard';
 
 export type EarningsTab = 'income' | 'wallet';

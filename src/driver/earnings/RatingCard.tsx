@@ -1,9 +1,8 @@
 import { parseWireTime } from '../../shell/api/wireTime';
 import type { RatingSummary } from '../../shell/driverApi/records';
 import { IconStar } from '../../shell/icons/states';
-import { plural } from '../../shell/lib/format';
+import { formatRating, plural } from '../../shell/lib/format';
 import styles from './earnings.module.css';
-import { formatRating } from './earningsText';
 import { FillMeter } from './FillMeter';
 
 const MARKS = ['5', '4', '3', '2', '1'] as const;

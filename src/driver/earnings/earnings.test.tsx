@@ -1,10 +1,11 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
+import { formatRating } from '../../shell/lib/format';
 import { classAdmission, commissionInfo, ratingSummary, statsSeries } from '../../test/driverRecords';
 import { CommissionCard } from './CommissionCard';
 import { EarningsChart } from './EarningsChart';
-import { classAdmissionText, formatPercent, formatRating } from './earningsText';
+import { classAdmissionText, formatPercent } from './earningsText';
 import { RatingCard } from './RatingCard';
 
 describe('the earnings formatters', () => {

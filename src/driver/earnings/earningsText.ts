@@ -1,5 +1,5 @@
 import type { ClassAdmission } from '../../shell/driverApi/records';
-import { plural } from '../../shell/lib/format';
+import { formatRating, plural } from '../../shell/lib/format';
 
 export type EarningsPeriod = 'day' | 'week' | 'month';
 
@@ -11,9 +11,6 @@ export const EARNINGS_PERIODS: readonly [EarningsPeriod, string][] = [
 
 /** 0.27 → "27%". */
 export const formatPercent = (fraction: number): string => `${Math.round(fraction * 100)}%`;
-
-/** 4.9 → "4,90". */
-export const formatRating = (value: number): string => value.toFixed(2).replace('.', ',');
 
 export const tripWord = (n: number): string => plural(n, 'поездка', 'поездки', 'поездок');
 

@@ -41,6 +41,9 @@ export function formatDecimal(value: number, maxFraction = 3): string {
   return `${sign}${groupDigits(Number(whole))}${digits ? `,${digits}` : ''}`;
 }
 
+/** A rating with two decimals and a decimal comma: 4.9 reads "4,90". */
+export const formatRating = (rating: number): string => rating.toFixed(2).replace('.', ',');
+
 export function formatSurgeFactor(factor: number): string {
   const text = roundHalfUp(factor, 2).toFixed(2);
   return (text.endsWith('0') ? text.slice(0, -1) : text).replace('.', ',');
