@@ -6,7 +6,7 @@ import { Modal } from '../../shell/dialog/Modal';
 import { randomUuid } from '../../shell/lib/uuid';
 import type { AdminApi } from '../api/adminApi';
 import styles from '../kit/form.module.css';
-import { TRIP_SOURCE_LABELS, type TripSource } from '../labels';
+import { TRIP_SOURCE_LABELS } from '../labels';
 import {
   addressCheck,
   initialTripFields,
@@ -132,12 +132,7 @@ export function CreateTripForm({ api, onCreated, onClose, prefill = {} }: Create
               onChange={set('phone')}
             />
           </Field>
-          <Field label="Источник">
-            {choice(
-              'source',
-              (Object.keys(TRIP_SOURCE_LABELS) as TripSource[]).map((id) => [id, TRIP_SOURCE_LABELS[id]]),
-            )}
-          </Field>
+          <Field label="Источник">{choice('source', Object.entries(TRIP_SOURCE_LABELS))}</Field>
         </div>
         {address('pickup', 'Откуда')}
         {address('dropoff', 'Куда')}
