@@ -21,8 +21,6 @@ export interface TraceEvent {
 }
 
 export interface LighthouseSession {
-  /** Chromium's debugging port, for a run with settings of its own. */
-  port: number;
   /**
    * One Lighthouse run of the page, with the categories asked for (all when none); `onTrace`
    * gets the run's own Chromium trace.
@@ -75,7 +73,6 @@ export async function startLighthouse(): Promise<LighthouseSession> {
   process.once('exit', leave);
 
   return {
-    port,
     async run(url, options = {}) {
       const flags: Flags = { port, output: 'json', logLevel: 'error' };
       if (options.categories) flags.onlyCategories = options.categories;
