@@ -26,7 +26,7 @@ const decodeAttribute = (value: string) =>
     .replaceAll('&amp;', '&');
 
 /** The code a page runs from its own markup: classic inline scripts and event-handler attributes. */
-export function inlineCode(html: string): { scripts: string[]; handlers: string[] } {
+function inlineCode(html: string): { scripts: string[]; handlers: string[] } {
   const scripts = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((match) => match[1]!);
   const handlers = [...html.matchAll(/\son[a-z]+="([^"]*)"/g)].map((match) => decodeAttribute(match[1]!));
   return { scripts, handlers };

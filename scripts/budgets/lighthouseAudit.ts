@@ -1,7 +1,7 @@
 // What Lighthouse found on one page, and which of it gates: every weighted accessibility and
 // SEO audit must pass, except the viewport one, whose maximum-scale=1 the pages keep on purpose.
 
-export const VIEWPORT_EXCEPTION = 'meta-viewport';
+const VIEWPORT_EXCEPTION = 'meta-viewport';
 const GATED = ['accessibility', 'seo'] as const;
 
 interface Audit {
