@@ -1,8 +1,6 @@
 import { readBuild } from '../../scripts/buildFacts';
 import { TEST_BUILD } from '../setup/testBuild';
 
-export type { ChunkInfo } from '../../scripts/buildFacts';
-
 /** The build's chunk report and Vite manifest, read from disk. */
 export function buildFacts(name: 'dist' | 'dist-e2e') {
   return readBuild(name === 'dist-e2e' ? TEST_BUILD : name);
