@@ -9,6 +9,7 @@ import { loadEnv } from 'vite';
 import { startLocalApi } from '../localapi/server';
 import { KIA_RIO, LENINSKY, newOrderBody, TVERSKAYA } from '../src/test/clientRecords';
 import { type Blocking, blockingWithoutGpuWaits } from './bench/mainThread';
+import { readBuild } from './buildFacts';
 import { type LighthouseResult, startLighthouse } from './lighthouse';
 
 const ROOT = process.env.LOCALAPI_ROOT ?? 'dist';
@@ -42,11 +43,8 @@ interface Figures {
   ownLongest: number;
 }
 
-const manifest = JSON.parse(readFileSync(join(ROOT, '.vite/manifest.json'), 'utf8')) as Record<
-  string,
-  { file: string }
->;
-const fileOf = (source: string) => `/${manifest[source]!.file}`;
+const build = readBuild(ROOT);
+const fileOf = (source: string) => `/${build.fileOf(source)}`;
 const MAP_CHUNK = fileOf('src/shell/map/controller.ts');
 const SCREEN_CHUNKS: Record<string, string> = {
   '/': fileOf('src/client/App.tsx'),
