@@ -1,6 +1,7 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+import { passingAct } from '../../test/staffAct';
 import { staffApplicationRow } from '../../test/staffRecords';
 import type { AdminApi } from '../api/adminApi';
 import { ApplicationsTab } from './ApplicationsTab';
@@ -8,10 +9,7 @@ import { ApplicationsTab } from './ApplicationsTab';
 function mount(drivers: Record<string, unknown>[], permissions = ['applications.manage', 'drivers.manage']) {
   const setApplication = vi.fn(async () => ({}));
   const api = { setApplication, createDriver: vi.fn(async () => ({})) } as unknown as AdminApi;
-  const act = vi.fn(async (action: () => Promise<unknown>) => {
-    await action();
-    return true;
-  });
+  const act = passingAct();
   render(
     <ApplicationsTab
       applications={[staffApplicationRow()]}

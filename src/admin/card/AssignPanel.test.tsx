@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { passingAct } from '../../test/staffAct';
 import { assignCandidate } from '../../test/staffRecords';
 import type { AdminApi } from '../api/adminApi';
 import { ARM_MS, AssignPanel } from './AssignPanel';
@@ -12,10 +13,7 @@ async function mountPanel(items: unknown[]) {
     candidates: vi.fn(async () => ({ items })),
     assign: vi.fn(async () => ({ ok: true })),
   } as unknown as AdminApi & { assign: ReturnType<typeof vi.fn> };
-  const run = vi.fn(async (action: () => Promise<unknown>) => {
-    await action();
-    return true;
-  });
+  const run = passingAct();
   render(<AssignPanel orderId="42" api={api} run={run} rev={1} />);
   await act(async () => {});
   return { api, run };

@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+import { passingAct } from '../../test/staffAct';
 import { staffCard, staffOrder } from '../../test/staffRecords';
 import type { AdminApi } from '../api/adminApi';
 import { RatingSection } from './CardFacts';
@@ -15,10 +16,7 @@ const without =
 
 function mountHead(status: string, can = ALL, connected = false) {
   const api = { advance: vi.fn(async () => ({})), cancel: vi.fn(async () => ({})) };
-  const run = vi.fn(async (action: () => Promise<unknown>) => {
-    await action();
-    return true;
-  });
+  const run = passingAct();
   const card = staffCard({ status, driver_connected: connected, driver_id: 'drv_ready', pin: '4821' });
   render(<CardHead card={card} api={api as unknown as AdminApi} can={can} run={run} now={Date.now()} />);
   return api;

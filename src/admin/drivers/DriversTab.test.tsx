@@ -1,6 +1,7 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+import { passingAct } from '../../test/staffAct';
 import { staffDriverRow as driver } from '../../test/staffRecords';
 import type { AdminApi } from '../api/adminApi';
 import { DriversTab } from './DriversTab';
@@ -8,10 +9,7 @@ import { DriversTab } from './DriversTab';
 function mount(rows: Record<string, unknown>[], permissions = ['drivers.manage']) {
   const setDriver = vi.fn(async () => ({}));
   const api = { setDriver } as unknown as AdminApi;
-  const act = vi.fn(async (action: () => Promise<unknown>) => {
-    await action();
-    return true;
-  });
+  const act = passingAct();
   render(<DriversTab drivers={rows} can={(p) => permissions.includes(p)} act={act} api={api} />);
   return { setDriver, user: userEvent.setup() };
 }
