@@ -19,6 +19,17 @@ export const shownPhone = (plain: string): string =>
 
 export function consoleApp(page: Page, localapi: LocalApiHandle) {
   const control = localControl(localapi);
+  /** The stand-in's staff API as the member of the token calls it: a GET, or a POST of the body. */
+  const asStaff = async (token: string, path: string, body?: Json): Promise<Json> => {
+    const response = await fetch(`${localapi.url}${path}`, {
+      method: body ? 'POST' : 'GET',
+      headers: { Authorization: `Bearer ${token}`, ...(body ? { 'Content-Type': 'application/json' } : {}) },
+      body: body ? JSON.stringify(body) : undefined,
+    });
+    const reply = (await response.json()) as Json;
+    if (!response.ok) throw new Error(`${path}: ${JSON.stringify(reply)}`);
+    return reply;
+  };
   const phoneField = page.getByRole('textbox', { name: 'Номер телефона' });
   const codeField = page.getByRole('textbox', { name: 'Код для входа' });
 
@@ -121,18 +132,8 @@ export function consoleApp(page: Page, localapi: LocalApiHandle) {
 
     /** The member's own read marks on every event of the last 3 days: a quiet start. */
     async readEverything(token: string) {
-      const auth = { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' };
-      const feed = (await (
-        await fetch(`${localapi.url}/api/admin/events?days=3`, { headers: auth })
-      ).json()) as {
-        items: { id: string }[];
-      };
-      const ids = feed.items.map((event) => event.id);
-      await fetch(`${localapi.url}/api/admin/events/read`, {
-        method: 'POST',
-        headers: auth,
-        body: JSON.stringify({ ids }),
-      });
+      const feed = (await asStaff(token, '/api/admin/events?days=3')) as { items: { id: string }[] };
+      await asStaff(token, '/api/admin/events/read', { ids: feed.items.map((event) => event.id) });
     },
 
     /** Someone asks to be called back on the site: one new unread event each. */
@@ -158,13 +159,9 @@ export function consoleApp(page: Page, localapi: LocalApiHandle) {
      * must show these, whatever the seeds hold.
      */
     async deskFigures() {
-      const { token } = await control('POST', '/admin/session', { role: 'owner' });
-      const read = async (path: string) =>
-        (await (
-          await fetch(`${localapi.url}${path}`, { headers: { Authorization: `Bearer ${token}` } })
-        ).json()) as Json;
-      const summary = await read('/api/admin/summary');
-      const live = (await read('/api/admin/orders?status=active&limit=100')).items as Json[];
+      const token = String((await control('POST', '/admin/session', { role: 'owner' })).token);
+      const summary = await asStaff(token, '/api/admin/summary');
+      const live = (await asStaff(token, '/api/admin/orders?status=active&limit=100')).items as Json[];
       const drivers = summary.drivers as { free: number; total: number };
       return {
         searching: live.filter((order) => order.status === 'searching').length,
