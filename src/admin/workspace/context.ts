@@ -23,11 +23,15 @@ export function createWorkspaceContext(
 ): WorkspaceContext {
   const order = new URLSearchParams(window.location.search).get('order');
   return {
-    store: createWorkspaceStore({
-      ...initialWorkspaceState({ openOrderId: order || null, sound: adminStore.sound(), now: Date.now() }),
-      // The sign-in's presses may have unlocked the page's audio already.
-      audioUnlocked: isAudioUnlocked(),
-    }),
+    store: createWorkspaceStore(
+      initialWorkspaceState({
+        openOrderId: order || null,
+        sound: adminStore.sound(),
+        now: Date.now(),
+        // The sign-in's presses may have unlocked the page's audio already.
+        audioUnlocked: isAudioUnlocked(),
+      }),
+    ),
     auth,
     api: createAdminApi(auth),
     refreshApi: createAdminApi(auth, { readTimeoutMs: REFRESH_READ_TIMEOUT_MS }),

@@ -9,7 +9,9 @@ function workspace(me: AdminApi['me']) {
   const signOut = vi.fn();
   const api = { me } as AdminApi;
   const ctx: WorkspaceContext = {
-    store: createWorkspaceStore(initialWorkspaceState({ openOrderId: null, sound: true, now: 0 })),
+    store: createWorkspaceStore(
+      initialWorkspaceState({ openOrderId: null, sound: true, now: 0, audioUnlocked: false }),
+    ),
     auth: { kind: 'session', token: 't' },
     api,
     refreshApi: api,

@@ -16,7 +16,7 @@ export function testWorkspace(fake: object, state: Partial<WorkspaceState> = {})
   const api = fake as AdminApi;
   const signOut = vi.fn();
   const store = createWorkspaceStore({
-    ...initialWorkspaceState({ openOrderId: null, sound: true, now: 0 }),
+    ...initialWorkspaceState({ openOrderId: null, sound: true, now: 0, audioUnlocked: false }),
     ...state,
   });
   const ctx: WorkspaceContext = {

@@ -38,7 +38,7 @@ export interface WorkspaceState {
 export type WorkspaceStore = Store<WorkspaceState>;
 
 export function initialWorkspaceState(
-  init: Pick<WorkspaceState, 'openOrderId' | 'sound' | 'now'>,
+  init: Pick<WorkspaceState, 'openOrderId' | 'sound' | 'now' | 'audioUnlocked'>,
 ): WorkspaceState {
   return {
     profile: null,
@@ -54,7 +54,6 @@ export function initialWorkspaceState(
     events: null,
     error: '',
     refreshedAt: null,
-    audioUnlocked: false,
     acknowledgedAlarms: new Set(),
     panelOpen: false,
     ...init,
