@@ -164,10 +164,12 @@ test.describe('the summary tab', () => {
     });
     await admin.givenSignedIn('owner');
     const desk = await admin.deskFigures();
-    // The refusal comes after the workspace's first reads, whose success would clear the line.
+    // The refusal comes after the workspace's reads, the tab's and the feed's own among them,
+    // whose success would clear the line.
     const release = localapi.hold({ method: 'GET', path: '/api/admin/metrics', times: 1 });
     await admin.open();
     await expect(admin.refreshedLine).toBeVisible();
+    await admin.settled('/api/admin/metrics');
     release();
     const summary = summaryPage(page);
     await expect(admin.tab('Лента')).toBeVisible();

@@ -178,6 +178,24 @@ export function consoleApp(page: Page, localapi: LocalApiHandle) {
     /** The line under the board: "обновлено HH:MM:SS". */
     refreshedLine: page.getByText(/^обновлено \d{2}:\d{2}:\d{2}$/),
 
+    /**
+     * The workspace has settled: the live feed is on, so the next poll is 20 s away, and every
+     * staff read but the held path is answered with none new for a poll's interval. Each good
+     * refresh clears the error line, so a refusal meant to stay on it comes after this.
+     */
+    async settled(held: string) {
+      await expect(app.feedIndicator).toHaveText('онлайн');
+      let seen = -1;
+      await expect
+        .poll(() => {
+          const asked = localapi.requests('/api/admin/').filter((entry) => entry.path !== held);
+          const quiet = asked.length === seen && asked.every((entry) => entry.status !== undefined);
+          seen = asked.length;
+          return quiet;
+        })
+        .toBe(true);
+    },
+
     /** The query strings of the GET requests the page sent to an API path, oldest first. */
     queries: (path: string) =>
       localapi
