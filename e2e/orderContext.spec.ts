@@ -1,3 +1,4 @@
+import { UUID_V4 } from '../src/shell/lib/uuid';
 import { givenShell } from '../src/test/fakeBridge';
 import { expect, test } from './fixtures';
 
@@ -26,9 +27,7 @@ test('a browser order carries the installation id, kept across visits, and never
   await expect(page.getByRole('status', { name: 'Итог' })).toHaveText('Заказ 1001');
   const first = contextOf(localapi, 0)!;
   expect(first).toEqual({
-    installation_id: expect.stringMatching(
-      /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
-    ),
+    installation_id: expect.stringMatching(UUID_V4),
     platform: 'web',
     location_status: 'not_requested',
   });

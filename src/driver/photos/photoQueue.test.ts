@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DriverApi } from '../../shell/driverApi/DriverApi';
 import { DriverApiError } from '../../shell/driverApi/DriverApiError';
 import type { OrderPhotos, PhotoStage } from '../../shell/driverApi/records';
+import { UUID_V4 } from '../../shell/lib/uuid';
 import {
   bindPhotoQueue,
   dropOrderPhotos,
@@ -98,9 +99,7 @@ describe('photo queue', () => {
       bind(api);
       queuePhoto('ord_1', 'before', 'front_left', jpeg());
       await settle();
-      expect(uploads[0]!.requestId).toMatch(
-        /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
-      );
+      expect(uploads[0]!.requestId).toMatch(UUID_V4);
       expect(queuedPhotos()).toEqual([]);
     } finally {
       Object.defineProperty(crypto, 'randomUUID', { value: saved, configurable: true });

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { UUID_V4 } from '../lib/uuid';
 
 const KEY = 'kd.device.installation';
 const VALID = '3f2b8c1e-9d4a-4b7c-a123-0123456789ab';
@@ -25,7 +26,7 @@ describe('installationId', () => {
   ])('replaces %j by a new id and stores it', async (stored) => {
     localStorage.setItem(KEY, stored);
     const id = (await fresh())();
-    expect(id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    expect(id).toMatch(UUID_V4);
     expect(localStorage.getItem(KEY)).toBe(id);
   });
 

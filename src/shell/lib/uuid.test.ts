@@ -1,7 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { randomUuid } from './uuid';
-
-const V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+import { randomUuid, UUID_V4 as V4 } from './uuid';
 
 describe('randomUuid', () => {
   it('is a canonical v4 with randomUUID and without it (a plain-HTTP page)', () => {
